@@ -1,0 +1,140 @@
+/** A typed key for the container; `name` is what errors and logs show. */
+export interface Token<T> {
+  readonly name: string;
+  /** Phantom field that carries the type; never set. */
+  readonly __type?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return Object.freeze({ name }) as Token<T>;
+}
+
+type Registration =
+  | { kind: 'singleton'; instance: unknown; signalsReady: boolean; ready: boolean }
+  | { kind: 'lazySingleton'; build: () => unknown; instance?: unknown; built: boolean }
+  | { kind: 'factory'; build: () => unknown }
+  | { kind: 'async'; promise: Promise<unknown>; instance?: unknown; ready: boolean; error?: unknown };
+
+export class InjectorError extends Error {
+  override name = 'InjectorError';
+}
+
+/** The process-wide dependency container. Tests make their own with `new Injector()`. */
+export class Injector {
+  static instance = new Injector();
+
+  private readonly registrations = new Map<string, Registration>();
+  private readyWaiters: (() => void)[] = [];
+
+  private key(tok: Token<unknown>, instanceName?: string): string {
+    return instanceName ? `${tok.name}#${instanceName}` : tok.name;
+  }
+
+  private add(k: string, r: Registration): void {
+    if (this.registrations.has(k)) throw new InjectorError(`${k} is already registered`);
+    this.registrations.set(k, r);
+  }
+
+  registerSingleton<T>(tok: Token<T>, instance: T, opts: { signalsReady?: boolean; instanceName?: string } = {}): void {
+    const signalsReady = opts.signalsReady ?? false;
+    this.add(this.key(tok, opts.instanceName), { kind: 'singleton', instance, signalsReady, ready: !signalsReady });
+  }
+
+  registerLazySingleton<T>(tok: Token<T>, build: () => T, opts: { instanceName?: string } = {}): void {
+    this.add(this.key(tok, opts.instanceName), { kind: 'lazySingleton', build, built: false });
+  }
+
+  registerFactory<T>(tok: Token<T>, build: () => T, opts: { instanceName?: string } = {}): void {
+    this.add(this.key(tok, opts.instanceName), { kind: 'factory', build });
+  }
+
+  /** The builder starts now; lookups fail until it has produced its instance. */
+  registerSingletonAsync<T>(tok: Token<T>, build: () => Promise<T>, opts: { instanceName?: string } = {}): void {
+    const reg: Registration = { kind: 'async', promise: Promise.resolve(), ready: false };
+    reg.promise = Promise.resolve()
+      .then(build)
+      .then(
+        (instance) => {
+          reg.instance = instance;
+          reg.ready = true;
+          this.checkReady();
+        },
+        (error: unknown) => {
+          reg.error = error;
+        },
+      );
+    this.add(this.key(tok, opts.instanceName), reg);
+  }
+
+  isRegistered(tok: Token<unknown>, instanceName?: string): boolean {
+    return this.registrations.has(this.key(tok, instanceName));
+  }
+
+  get<T>(tok: Token<T>, instanceName?: string): T {
+    const k = this.key(tok, instanceName);
+    const reg = this.registrations.get(k);
+    if (!reg) throw new InjectorError(`${k} is not registered`);
+    switch (reg.kind) {
+      case 'singleton':
+        return reg.instance as T;
+      case 'factory':
+        return reg.build() as T;
+      case 'lazySingleton':
+        if (!reg.built) {
+          reg.instance = reg.build();
+          reg.built = true;
+        }
+        return reg.instance as T;
+      case 'async':
+        if (!reg.ready) throw new InjectorError(`${k} is not ready yet`);
+        return reg.instance as T;
+    }
+  }
+
+  /** Called by a singleton registered with `signalsReady` once it can be used. */
+  signalReady(instance: unknown): void {
+    for (const reg of this.registrations.values()) {
+      if (reg.kind === 'singleton' && reg.signalsReady && reg.instance === instance) {
+        reg.ready = true;
+        this.checkReady();
+        return;
+      }
+    }
+    throw new InjectorError('signalReady from an instance that is not registered to signal');
+  }
+
+  isReady(tok: Token<unknown>, instanceName?: string): boolean {
+    const reg = this.registrations.get(this.key(tok, instanceName));
+    if (!reg) return false;
+    return reg.kind === 'singleton' || reg.kind === 'async' ? reg.ready : true;
+  }
+
+  private everyReady(): boolean {
+    for (const reg of this.registrations.values()) {
+      if ((reg.kind === 'singleton' || reg.kind === 'async') && !reg.ready) return false;
+    }
+    return true;
+  }
+
+  private checkReady(): void {
+    if (!this.everyReady()) return;
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    waiters.forEach((w) => w());
+  }
+
+  /**
+   * Completes when every asynchronous singleton has finished and every signalling singleton has
+   * signalled. No time limit; rejects if an asynchronous builder failed.
+   */
+  allReady(): Promise<void> {
+    for (const reg of this.registrations.values()) {
+      if (reg.kind === 'async' && reg.error !== undefined) return Promise.reject(reg.error);
+    }
+    if (this.everyReady()) return Promise.resolve();
+    const failures = [...this.registrations.values()]
+      .filter((r): r is Extract<Registration, { kind: 'async' }> => r.kind === 'async')
+      .map((r) => r.promise.then(() => (r.error !== undefined ? Promise.reject(r.error) : undefined)));
+    return Promise.race([new Promise<void>((resolve) => this.readyWaiters.push(resolve)), ...failures.map((f) => f.then(() => new Promise<void>(() => {})))]);
+  }
+}

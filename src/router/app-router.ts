@@ -1,0 +1,6 @@
+// Stub: the stack navigator replaces this file.
+export const AppRouter = {
+  router: {
+    go(_location: string): void {},
+  },
+};

@@ -1,0 +1,24 @@
+import type { UserInfor } from '../rest-client/models/user-infor';
+
+/** Typed access to the stored session (protected store) and the user's settings. */
+export interface AppService {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly tenantCode: string;
+  readonly locale: string;
+  readonly isDarkMode: boolean;
+  readonly isFirstUse: boolean;
+  /** Throws when the stored text is not a readable UserInfor. */
+  readonly userInfor: UserInfor | null;
+  setAccessToken(value: string): Promise<void>;
+  setRefreshToken(value: string): Promise<void>;
+  setTenantCode(value: string): Promise<void>;
+  setLocale(value: string): Promise<void>;
+  setIsDarkMode(value: boolean): Promise<void>;
+  setIsFirstUse(value: boolean): Promise<void>;
+  setUserInfor(value: UserInfor): Promise<void>;
+  /** Removers complete after the removal is written. */
+  removeAccessToken(): Promise<void>;
+  removeRefreshToken(): Promise<void>;
+  removeUserInfor(): Promise<void>;
+}

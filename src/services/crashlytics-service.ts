@@ -1,0 +1,3 @@
+export interface CrashlyticsService {
+  recordError(error: unknown, stack?: string): void;
+}
