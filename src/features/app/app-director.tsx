@@ -1,0 +1,3 @@
+export function AppDirector() {
+  return null;
+}
