@@ -24,7 +24,7 @@ export class Injector {
   static instance = new Injector();
 
   private readonly registrations = new Map<string, Registration>();
-  private readyWaiters: (() => void)[] = [];
+  private readyWaiters: { resolve: () => void; reject: (e: unknown) => void }[] = [];
 
   private key(tok: Token<unknown>, instanceName?: string): string {
     return instanceName ? `${tok.name}#${instanceName}` : tok.name;
@@ -51,9 +51,8 @@ export class Injector {
   /** The builder starts now; lookups fail until it has produced its instance. */
   registerSingletonAsync<T>(tok: Token<T>, build: () => Promise<T>, opts: { instanceName?: string } = {}): void {
     const reg: Registration = { kind: 'async', promise: Promise.resolve(), ready: false };
-    reg.promise = Promise.resolve()
-      .then(build)
-      .then(
+    // The builder starts synchronously, at registration.
+    reg.promise = new Promise<unknown>((resolve) => resolve(build())).then(
         (instance) => {
           reg.instance = instance;
           reg.ready = true;
@@ -61,6 +60,7 @@ export class Injector {
         },
         (error: unknown) => {
           reg.error = error;
+          this.failReady(error);
         },
       );
     this.add(this.key(tok, opts.instanceName), reg);
@@ -120,7 +120,13 @@ export class Injector {
     if (!this.everyReady()) return;
     const waiters = this.readyWaiters;
     this.readyWaiters = [];
-    waiters.forEach((w) => w());
+    waiters.forEach((w) => w.resolve());
+  }
+
+  private failReady(error: unknown): void {
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    waiters.forEach((w) => w.reject(error));
   }
 
   /**
@@ -132,9 +138,6 @@ export class Injector {
       if (reg.kind === 'async' && reg.error !== undefined) return Promise.reject(reg.error);
     }
     if (this.everyReady()) return Promise.resolve();
-    const failures = [...this.registrations.values()]
-      .filter((r): r is Extract<Registration, { kind: 'async' }> => r.kind === 'async')
-      .map((r) => r.promise.then(() => (r.error !== undefined ? Promise.reject(r.error) : undefined)));
-    return Promise.race([new Promise<void>((resolve) => this.readyWaiters.push(resolve)), ...failures.map((f) => f.then(() => new Promise<void>(() => {})))]);
+    return new Promise<void>((resolve, reject) => this.readyWaiters.push({ resolve, reject }));
   }
 }
