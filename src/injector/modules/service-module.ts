@@ -1,0 +1,30 @@
+import type { Injector } from '../injector';
+import { AppServiceToken, CrashlyticsServiceToken, LocalStorageServiceToken, LogServiceToken } from '../../services/tokens';
+import { FirebaseCrashlyticsService } from '../../services/firebase-crashlytics-service';
+import { DebugLogService } from '../../services/debug-log-service';
+import { SharedPreferencesService } from '../../services/shared-preferences-service';
+import { AppServiceImpl } from '../../services/app-service-impl';
+import type { SecureStore } from '../../platform/secure-store/port';
+
+export const ServiceModule = {
+  init(injector: Injector, secureStore: SecureStore, storage?: () => Storage): void {
+    injector.registerSingletonAsync(CrashlyticsServiceToken, async () => new FirebaseCrashlyticsService());
+    injector.registerFactory(LogServiceToken, () => new DebugLogService());
+
+    const prefs = new SharedPreferencesService(injector.get(LogServiceToken), storage, (self) => injector.signalReady(self));
+    void prefs.init();
+    injector.registerSingleton(LocalStorageServiceToken, prefs, { signalsReady: true });
+
+    // The app service is ready once the protected store's entries are in memory, so token reads stay synchronous.
+    const logService = injector.get(LogServiceToken);
+    const appService = new AppServiceImpl(injector.get(LocalStorageServiceToken), secureStore, logService);
+    injector.registerSingleton(AppServiceToken, appService, { signalsReady: true });
+    secureStore.load().then(
+      () => injector.signalReady(appService),
+      (e: unknown) => {
+        logService.e('Protected store could not be loaded; starting without a session', e);
+        injector.signalReady(appService);
+      },
+    );
+  },
+};

@@ -1,0 +1,89 @@
+import type { AppService } from './app-service';
+import type { LocalStorageService } from './local-storage-service';
+import type { LogService } from './log-service';
+import type { SecureStore } from '../platform/secure-store/port';
+import { UserInfor } from '../rest-client/models/user-infor';
+
+const K = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  userInfor: 'userInforKey',
+  tenantCode: 'tenantCode',
+  locale: 'locale',
+  darkMode: 'darkMode',
+  isFirstUse: 'isFirstUse',
+} as const;
+
+/** Session tokens live only in the protected store; everything else in the settings store. */
+export class AppServiceImpl implements AppService {
+  constructor(
+    private readonly _localStorageService: LocalStorageService,
+    private readonly secureStore: SecureStore,
+    private readonly logService: LogService,
+  ) {}
+
+  get accessToken(): string {
+    return this.secureStore.read(K.accessToken) ?? '';
+  }
+  get refreshToken(): string {
+    return this.secureStore.read(K.refreshToken) ?? '';
+  }
+  get tenantCode(): string {
+    return this._localStorageService.getString(K.tenantCode) ?? '';
+  }
+  get locale(): string {
+    return this._localStorageService.getString(K.locale) ?? 'en';
+  }
+  get isDarkMode(): boolean {
+    return this._localStorageService.getBool(K.darkMode) ?? false;
+  }
+  get isFirstUse(): boolean {
+    return this._localStorageService.getBool(K.isFirstUse) ?? true;
+  }
+
+  /** Unreadable stored information counts as none, so one bad write cannot lock every screen out. */
+  get userInfor(): UserInfor | null {
+    const text = this._localStorageService.getString(K.userInfor);
+    if (text === null) return null;
+    try {
+      return UserInfor.fromJson(JSON.parse(text));
+    } catch (e) {
+      this.logService.w('Stored user information is unreadable; treated as none', e);
+      return null;
+    }
+  }
+
+  setAccessToken(value: string): Promise<void> {
+    return this.secureStore.write(K.accessToken, value);
+  }
+  setRefreshToken(value: string): Promise<void> {
+    return this.secureStore.write(K.refreshToken, value);
+  }
+  setTenantCode(value: string): Promise<void> {
+    return this._localStorageService.setValue(K.tenantCode, value);
+  }
+  setLocale(value: string): Promise<void> {
+    return this._localStorageService.setValue(K.locale, value);
+  }
+  setIsDarkMode(value: boolean): Promise<void> {
+    return this._localStorageService.setValue(K.darkMode, value);
+  }
+  setIsFirstUse(value: boolean): Promise<void> {
+    return this._localStorageService.setValue(K.isFirstUse, value);
+  }
+  setUserInfor(value: UserInfor): Promise<void> {
+    return this._localStorageService.setValue(K.userInfor, JSON.stringify(UserInfor.toJson(value)));
+  }
+
+  removeAccessToken(): Promise<void> {
+    return this.secureStore.delete(K.accessToken);
+  }
+  removeRefreshToken(): Promise<void> {
+    return this.secureStore.delete(K.refreshToken);
+  }
+  async removeUserInfor(): Promise<void> {
+    await this._localStorageService.removeEntry(K.userInfor);
+  }
+}
+
+({}) as AppServiceImpl satisfies AppService;

@@ -1,0 +1,41 @@
+import type { LogService } from './log-service';
+import { describeError, redact } from './log-sanitizer';
+
+export interface LogWriter {
+  info(line: string): void;
+  warn(line: string): void;
+  error(line: string): void;
+}
+
+const consoleWriter: LogWriter = {
+  info: (l) => console.info(l),
+  warn: (l) => console.warn(l),
+  error: (l) => console.error(l),
+};
+
+/** Writes only in development and browser-test builds; a release build writes no line at all. */
+export const logsEnabled = (): boolean => import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
+export class DebugLogService implements LogService {
+  private readonly _logger: LogWriter;
+  private readonly enabled: boolean;
+
+  constructor(opts: { logger?: LogWriter; enabled?: boolean } = {}) {
+    this._logger = opts.logger ?? consoleWriter;
+    this.enabled = opts.enabled ?? logsEnabled();
+  }
+
+  i(message: string): void {
+    if (this.enabled) this._logger.info(`[I] ${redact(message)}`);
+  }
+
+  w(message: string, error?: unknown): void {
+    if (this.enabled) this._logger.warn(`[W] ${redact(message)}${error === undefined ? '' : ` | ${describeError(error)}`}`);
+  }
+
+  e(message: string, error?: unknown): void {
+    if (this.enabled) this._logger.error(`[E] ${redact(message)}${error === undefined ? '' : ` | ${describeError(error)}`}`);
+  }
+}
+
+({}) as DebugLogService satisfies LogService;
