@@ -1,0 +1,55 @@
+import { Injector } from './injector/injector';
+import { initInjector } from './injector/init';
+import { Bloc } from './core/bloc/bloc';
+import { AppBlocObserver } from './services/app-bloc-observer';
+import { DebugLogService } from './services/debug-log-service';
+import { installGuardedZone, recordUncaughtError } from './services/guarded-zone';
+import { showFatalView } from './services/fatal-view';
+import { setupLocalNotifications } from './services/notifications-setup';
+import { LogServiceToken } from './services/tokens';
+import { createPlatform, setPlatform, type Platform } from './platform';
+
+export type StartupHook = () => Promise<void>;
+
+export interface BootstrapOptions {
+  readonly initHook: StartupHook;
+  readonly configHook: StartupHook;
+  readonly useFakes: boolean;
+  readonly showRoot: () => void;
+  readonly rootElement: HTMLElement;
+}
+
+/** Push and notifications are optional on the web: a failure is a warning, never a stop. */
+async function softly(step: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    new DebugLogService().w(`Start-up: ${step} skipped`, e);
+  }
+}
+
+export async function bootstrap(opts: BootstrapOptions): Promise<void> {
+  installGuardedZone();
+  Bloc.unhandledError = (e) => recordUncaughtError(e);
+  try {
+    const platform: Platform = createPlatform(opts.useFakes);
+    setPlatform(platform);
+    if (opts.useFakes) (window as unknown as { __velmoraTest: Platform }).__velmoraTest = platform;
+
+    await opts.initHook();
+    await softly('push messaging', () => platform.push.initialize());
+    // Background messages are shown by the service worker; the page registers no handler of its own.
+    await softly('local notifications', () => setupLocalNotifications(platform.localNotifications, platform.push));
+    await softly('push auto-init', () => platform.push.setAutoInitEnabled(true));
+    await opts.configHook();
+
+    initInjector(Injector.instance, platform);
+    await Injector.instance.allReady();
+
+    Bloc.observer = new AppBlocObserver(Injector.instance.get(LogServiceToken), recordUncaughtError);
+    opts.showRoot();
+  } catch (e) {
+    recordUncaughtError(e);
+    showFatalView(opts.rootElement);
+  }
+}

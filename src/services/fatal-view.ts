@@ -1,0 +1,16 @@
+/** A fixed view for a start-up that could not finish; plain DOM, since React may be what failed. */
+export function showFatalView(root: HTMLElement): void {
+  root.replaceChildren();
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText =
+    'min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;padding:24px;font-family:Roboto,Arial,sans-serif;text-align:center';
+  const title = document.createElement('p');
+  title.textContent = 'The app could not start. / Ứng dụng không khởi động được.';
+  const button = document.createElement('button');
+  button.textContent = 'Reload / Tải lại';
+  button.style.cssText = 'padding:10px 20px;font-size:16px';
+  button.addEventListener('click', () => location.reload());
+  box.append(title, button);
+  root.append(box);
+}

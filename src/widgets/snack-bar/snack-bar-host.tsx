@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import { scaffoldMessengerKey, type SnackBarRequest } from './messenger';
+
+interface Shown extends SnackBarRequest {
+  readonly key: number;
+}
+
+/** Binds the app-wide messenger to a view; mounted once by the root app. */
+export function SnackBarHost() {
+  const [current, setCurrent] = useState<Shown | null>(null);
+  const [open, setOpen] = useState(false);
+  const theme = useTheme();
+
+  useEffect(() => {
+    let key = 0;
+    scaffoldMessengerKey.current = {
+      showSnackBar: (r) => {
+        setCurrent({ ...r, key: ++key });
+        setOpen(true);
+      },
+      hideCurrentSnackBar: () => setOpen(false),
+    };
+    return () => {
+      scaffoldMessengerKey.current = null;
+    };
+  }, []);
+
+  const color =
+    current?.tone === 'error'
+      ? theme.palette.error.light
+      : current?.tone === 'success'
+        ? theme.palette.success.light
+        : undefined;
+
+  return (
+    <Snackbar
+      key={current?.key}
+      open={open && current !== null}
+      autoHideDuration={current?.durationMs ?? 4000}
+      onClose={(_e, reason) => reason !== 'clickaway' && setOpen(false)}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 72 } }}
+    >
+      <SnackbarContent
+        role="alert"
+        data-tone={current?.tone}
+        message={current?.message}
+        sx={{ color, bgcolor: '#2B2B2B', maxWidth: 'calc(100vw - 32px)' }}
+      />
+    </Snackbar>
+  );
+}
