@@ -1,0 +1,93 @@
+import i18next from 'i18next';
+import en from './en.json';
+
+/** A message table: key to text; the two parametrised texts carry a {{label}} placeholder. */
+export type MessageTable = Readonly<Record<string, string>>;
+
+export type TableLanguage = 'en' | 'vi';
+
+/** The tables are part of the program; Vietnamese sits in its own chunk until first asked for. */
+const loaders: Record<TableLanguage, () => Promise<MessageTable>> = {
+  en: () => Promise.resolve(en),
+  vi: () => import('./vi.json').then((m) => m.default),
+};
+
+const i18n = i18next.createInstance();
+let initialised: Promise<unknown> | null = null;
+const registered = new Set<TableLanguage>();
+let current: string | null = null;
+let currentTable: TableLanguage | null = null;
+
+function ensureInitialised(): Promise<unknown> {
+  initialised ??= i18n.init({
+    // Languages are switched by hand below; i18next must never reach for a fallback of its own.
+    fallbackLng: false,
+    supportedLngs: false,
+    resources: {},
+    initAsync: false,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: true,
+    // React escapes text itself; labels are inserted unchanged.
+    interpolation: { escapeValue: false, skipOnVariables: true },
+  });
+  return initialised;
+}
+
+/**
+ * "vi-VN", "vi_vn" and "vi_Latn_VN" all become the canonical "vi_VN"-style name: language in lower
+ * case, then the region in upper case when there is one.
+ */
+export function canonicalLocaleName(locale: string): string {
+  const parts = locale.trim().split(/[-_]/).filter((p) => p.length > 0);
+  const language = (parts[0] ?? '').toLowerCase();
+  const region = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
+  return region ? `${language}_${region.toUpperCase()}` : language;
+}
+
+/** The language whose table serves a locale name, trying the name, its canonical form, then its language. */
+export function tableLanguageFor(locale: string): TableLanguage | null {
+  const canonical = canonicalLocaleName(locale);
+  for (const candidate of [locale, canonical, canonical.split('_')[0]]) {
+    if (candidate === 'en' || candidate === 'vi') return candidate;
+  }
+  return null;
+}
+
+/** Registers the table for the locale's language once per process; false when no table exists. */
+export async function initializeMessages(locale: string): Promise<boolean> {
+  await ensureInitialised();
+  const language = tableLanguageFor(locale);
+  if (language === null) return false;
+  if (!registered.has(language)) {
+    const table = await loaders[language]();
+    i18n.addResourceBundle(language, 'translation', table, true, true);
+    registered.add(language);
+  }
+  return true;
+}
+
+/** Makes the locale current; lookups then use its table, or the English defaults when it has none. */
+export async function switchLocale(locale: string): Promise<void> {
+  await initializeMessages(locale);
+  current = canonicalLocaleName(locale);
+  currentTable = tableLanguageFor(locale);
+  await i18n.changeLanguage(currentTable ?? current);
+}
+
+export function currentLocaleName(): string | null {
+  return current;
+}
+
+/** The table in use, or "en" when the current language has none (its texts are the defaults). */
+export function currentTableLanguage(): TableLanguage {
+  return currentTable ?? 'en';
+}
+
+/** The current language's text for `key`, else `defaultText`; `label` fills the parametrised texts. */
+export function lookup(key: string, defaultText: string, label?: string): string {
+  if (currentTable === null || !registered.has(currentTable)) return defaultText;
+  if (!i18n.exists(key, { lng: currentTable })) return defaultText;
+  return label === undefined ? i18n.t(key, { lng: currentTable }) : i18n.t(key, { lng: currentTable, label });
+}
