@@ -1,3 +1,49 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Switch from '@mui/material/Switch';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useBlocState } from '../../core/bloc/react';
+import { useS } from '../../l10n/s';
+import { AppRouter } from '../../router/app-router';
+import { useAppBloc } from '../app/app-context';
+
 export function SettingPage() {
-  return null;
+  const bloc = useAppBloc();
+  const locale = useBlocState(bloc, (s) => s.locale);
+  const isDarkMode = useBlocState(bloc, (s) => s.isDarkMode);
+  const s = useS();
+
+  return (
+    <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" onClick={() => AppRouter.router.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+            {s.setting}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 1 }}>
+        <RadioGroup value={locale} onChange={(e) => void bloc.add({ type: 'localeChanged', locale: e.target.value })}>
+          <FormControlLabel value="en" control={<Radio />} label={s.english} />
+          <FormControlLabel value="vi" control={<Radio />} label={s.vietnamese} />
+        </RadioGroup>
+        <Box sx={{ height: 24 }} />
+        <FormControlLabel
+          labelPlacement="start"
+          sx={{ ml: 0, width: '100%', justifyContent: 'space-between' }}
+          control={<Switch checked={isDarkMode} onChange={() => void bloc.add({ type: 'darkModeChanged' })} />}
+          label={s.dark_mode}
+        />
+      </Box>
+    </Box>
+  );
 }

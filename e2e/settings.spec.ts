@@ -1,0 +1,22 @@
+import { test, expect } from './fixtures';
+
+test('the settings page switches language and dark mode, and both survive a reload', async ({ page }) => {
+  await page.goto('/setting');
+  await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
+  const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  const lightBackground = await background();
+
+  await page.getByLabel('Vietnamese').check();
+  await expect(page.getByRole('heading', { name: 'Cài đặt' })).toBeVisible();
+  await expect(page.getByLabel('Chế độ tối')).toBeVisible();
+
+  await page.getByLabel('Chế độ tối').check();
+  await expect.poll(background).not.toBe(lightBackground);
+  const darkBackground = await background();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Cài đặt' })).toBeVisible();
+  await expect(page.getByLabel('Tiếng Việt')).toBeChecked();
+  await expect(page.getByLabel('Chế độ tối')).toBeChecked();
+  await expect.poll(background).toBe(darkBackground);
+});

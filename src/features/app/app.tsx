@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { Injector } from '../../injector/injector';
+import { useBlocState } from '../../core/bloc/react';
+import { AppBlocProvider } from './app-context';
+import { AppBloc, AppBlocToken } from './app-bloc';
+import { RouterApp } from './router-app';
+import { SplashPage } from '../../widgets/splash-page';
+
+/** The root view: the splash while the settings are read, then the router app. */
+export function App() {
+  const [bloc] = useState<AppBloc>(() => Injector.instance.get(AppBlocToken));
+  const status = useBlocState(bloc, (s) => s.status);
+
+  useEffect(() => {
+    // The root machine lives for the process: it is loaded once, whatever StrictMode replays.
+    if (bloc.state.status.kind === 'initial') void bloc.add({ type: 'loaded' });
+  }, [bloc]);
+
+  return (
+    <AppBlocProvider bloc={bloc}>
+      {status.kind === 'loadSuccess' ? (
+        <RouterApp />
+      ) : status.kind === 'loadFailed' ? (
+        <SettingsReadFailed onRetry={() => void bloc.add({ type: 'loaded' })} />
+      ) : (
+        <SplashPage />
+      )}
+    </AppBlocProvider>
+  );
+}
+
+function SettingsReadFailed(props: { onRetry: () => void }) {
+  return (
+    <Stack role="alert" sx={{ minHeight: '100vh', p: 3 }} alignItems="center" justifyContent="center" spacing={2}>
+      <Typography align="center">The settings could not be read. / Không đọc được cài đặt.</Typography>
+      <Button variant="contained" onClick={props.onRetry}>
+        Retry / Thử lại
+      </Button>
+    </Stack>
+  );
+}

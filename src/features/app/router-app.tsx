@@ -1,0 +1,48 @@
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { enUS, viVN } from '@mui/material/locale';
+import { useBlocState } from '../../core/bloc/react';
+import { AppThemes } from '../../core/themes/app-themes';
+import { S } from '../../l10n/s';
+import { SnackBarHost } from '../../widgets/snack-bar/snack-bar-host';
+import { RouterView } from '../../router/router-view';
+import { useAppBloc } from './app-context';
+
+/** The themed, localised app around the router; rebuilt when the language or dark mode changes. */
+export function RouterApp() {
+  const bloc = useAppBloc();
+  const locale = useBlocState(bloc, (s) => s.locale);
+  const isDarkMode = useBlocState(bloc, (s) => s.isDarkMode);
+  const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    // No screen reads a text before its language is loaded.
+    void S.load(locale).then(() => alive && setLoadedLocale(locale));
+    document.documentElement.lang = locale;
+    return () => {
+      alive = false;
+    };
+  }, [locale]);
+
+  useEffect(() => {
+    document.title = 'Velmora';
+  }, []);
+
+  const theme = useMemo(
+    () => createTheme(isDarkMode ? AppThemes.darkTheme : AppThemes.lightTheme, locale === 'vi' ? viVN : enUS),
+    [isDarkMode, locale],
+  );
+
+  if (loadedLocale === null) return null;
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+      <RouterView />
+      <SnackBarHost />
+    </ThemeProvider>
+  );
+}
