@@ -37,7 +37,7 @@ describe('validators', () => {
   });
 
   it('EmptyFormArrayValidator on arrays and groups', () => {
-    const items = new FormArray([], [Validators.required, EmptyFormArrayValidator]);
+    const items = new FormArray<FormControl<string>>([], [Validators.required, EmptyFormArrayValidator]);
     expect(items.errors).toEqual({ empty: true });
     items.push(new FormControl('a'));
     expect(items.errors).toBeNull();

@@ -21,7 +21,8 @@ export abstract class AbstractControl<T> {
   private ownDirty = false;
   private ownDisabled = false;
   private readonly listeners = new Set<Listener>();
-  private readonly valueListeners = new Set<(value: T) => void>();
+  // Stored loosely so that a FormControl<string> still counts as an AbstractControl<unknown>.
+  private readonly valueListeners = new Set<(value: unknown) => void>();
   private changeCount = 0;
   parent: AbstractControl<unknown> | null = null;
 
@@ -145,8 +146,9 @@ export abstract class AbstractControl<T> {
 
   /** Value changes only. Returns the unsubscribe function. */
   valueChanges(listener: (value: T) => void): () => void {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
+    const loose = listener as (value: unknown) => void;
+    this.valueListeners.add(loose);
+    return () => this.valueListeners.delete(loose);
   }
 
   private setDisabled(disabled: boolean): void {
