@@ -1,0 +1,14 @@
+import { useRef } from 'react';
+
+/** After a clear, taps are ignored for a moment so the same tap cannot also open the dialog. */
+export const CLEAR_BAR_MS = 100;
+
+export function useTapBar() {
+  const until = useRef(0);
+  return {
+    bar: () => {
+      until.current = Date.now() + CLEAR_BAR_MS;
+    },
+    barred: () => Date.now() < until.current,
+  };
+}

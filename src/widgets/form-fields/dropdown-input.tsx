@@ -1,0 +1,72 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { BaseOptionDto } from './base-option-dto';
+import { chooseHint, FieldLabel } from './field-label';
+
+export interface DropdownInputProps {
+  readonly label: string;
+  readonly isRequired: boolean;
+  readonly options: readonly BaseOptionDto[];
+  readonly value: number | null;
+  readonly showClear: boolean;
+  readonly errorText: string | null;
+  readonly disabled?: boolean;
+  readonly onChoose: (value: number | null) => void;
+  readonly onClear: () => void;
+  readonly onClose?: () => void;
+}
+
+/** A dropdown over every option (the enabled flag is not used here), with the "Chọn ..." hint. */
+export function DropdownInput(props: DropdownInputProps) {
+  const known = props.value !== null && props.options.some((o) => o.value === props.value);
+  const hint = chooseHint(props.label);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={<FieldLabel label={props.label} isRequired={props.isRequired} />}
+      value={known ? String(props.value) : ''}
+      disabled={props.disabled}
+      error={props.errorText !== null}
+      helperText={props.errorText ?? undefined}
+      onChange={(e) => {
+        const n = Number(e.target.value);
+        props.onChoose(e.target.value === '' || !Number.isFinite(n) ? null : n);
+      }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          onClose: props.onClose,
+          renderValue: (v) =>
+            v === '' ? (
+              <Box component="span" sx={{ color: 'text.disabled' }}>
+                {hint}
+              </Box>
+            ) : (
+              props.options.find((o) => String(o.value) === v)?.label
+            ),
+        },
+        input: {
+          endAdornment: props.showClear ? (
+            <InputAdornment position="end" sx={{ mr: 2 }}>
+              <IconButton aria-label="Xoá" size="small" onClick={props.onClear} disabled={props.disabled}>
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    >
+      {props.options.map((o) => (
+        <MenuItem key={o.value} value={String(o.value)}>
+          {o.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

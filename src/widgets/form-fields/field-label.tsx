@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+
+/** The label in the medium body style, with a red " *" for a required field. */
+export function FieldLabel(props: { label: string; isRequired: boolean }) {
+  return (
+    <Box component="span" sx={{ typography: 'body2' }}>
+      {props.label}
+      {props.isRequired && (
+        <Box component="span" sx={{ color: 'error.main' }} aria-hidden>
+          {' *'}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "Chọn ca" for the label "Ca": the fixed Vietnamese hint prefix and the label in lower case. */
+export const chooseHint = (label: string) => `Chọn ${label.toLowerCase()}`;
+export const searchHint = (label: string) => `Tìm và chọn ${label.toLowerCase()}`;
+
+/** Keyboard and spelling aids off, as for codes, names and search texts. */
+export const plainTextInputProps = {
+  autoComplete: 'off',
+  autoCorrect: 'off',
+  autoCapitalize: 'none',
+  spellCheck: false,
+} as const;

@@ -1,0 +1,17 @@
+export { BaseAutocomplete, type BaseAutocompleteProps } from './base-autocomplete';
+export { BaseDatePicker, type BaseDatePickerProps } from './base-date-picker';
+export { BaseDateRangePicker, type BaseDateRangePickerProps } from './base-date-range-picker';
+export { BaseDatetimePicker, type BaseDatetimePickerProps } from './base-datetime-picker';
+export { BaseDropdownField, type BaseDropdownFieldProps } from './base-dropdown-field';
+export { BaseTextField, type BaseTextFieldProps } from './base-text-field';
+export { BaseTimePicker, type BaseTimePickerProps } from './base-time-picker';
+export { BaseOptionDtoValueAccessor, type BaseOptionDto } from './base-option-dto';
+export { CoreAutocomplete, type CoreAutocompleteProps } from './core-autocomplete';
+export { CoreDatePicker, type CoreDatePickerProps } from './core-date-picker';
+export { CoreSelect, type CoreSelectProps } from './core-select';
+export { CoreTextField, type CoreTextFieldProps } from './core-text-field';
+export { CoreTimePicker, type CoreTimePickerProps } from './core-time-picker';
+export type { ValidationMessages } from './control-error';
+export type { SearchApi, SearchLogger } from './option-search';
+export type { TextInputAction } from './text-input-action';
+export type { DateRange, TimeOfDay } from './values';

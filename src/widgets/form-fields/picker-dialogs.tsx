@@ -1,0 +1,130 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import Typography from '@mui/material/Typography';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { enUS, viVN } from '@mui/x-date-pickers/locales';
+import { isAfter, isSameDay, isWithinInterval, startOfDay } from 'date-fns';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { dateLocale } from '../../l10n/date-locale';
+import { currentLanguage } from '../../l10n/s';
+import { formats, timeOfDayOf, type DateBounds, type DateRange, type TimeOfDay } from './values';
+
+const pickerTexts = { en: enUS, vi: viVN };
+
+function PickerLocalization(props: { children: ReactNode }) {
+  const language = currentLanguage();
+  return (
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={dateLocale(language)}
+      localeText={pickerTexts[language].components.MuiLocalizationProvider.defaultProps.localeText}
+    >
+      {props.children}
+    </LocalizationProvider>
+  );
+}
+
+interface DialogProps<T> {
+  readonly onPick: (value: T) => void;
+  readonly onDismiss: () => void;
+}
+
+export function DatePickerDialog(props: DialogProps<Date> & { initial: Date; bounds: DateBounds }) {
+  return (
+    <Dialog open onClose={props.onDismiss}>
+      <PickerLocalization>
+        <StaticDatePicker
+          defaultValue={props.initial}
+          minDate={props.bounds.first}
+          maxDate={props.bounds.last}
+          onAccept={(v) => (v ? props.onPick(startOfDay(v)) : props.onDismiss())}
+          onCancel={props.onDismiss}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </PickerLocalization>
+    </Dialog>
+  );
+}
+
+export function TimePickerDialog(props: DialogProps<TimeOfDay> & { initial: TimeOfDay }) {
+  const start = new Date();
+  start.setHours(props.initial.hour, props.initial.minute, 0, 0);
+  return (
+    <Dialog open onClose={props.onDismiss}>
+      <PickerLocalization>
+        <StaticTimePicker
+          ampm={false}
+          defaultValue={start}
+          onAccept={(v) => (v ? props.onPick(timeOfDayOf(v)) : props.onDismiss())}
+          onCancel={props.onDismiss}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </PickerLocalization>
+    </Dialog>
+  );
+}
+
+const RangeContext = createContext<{ start: Date | null; end: Date | null }>({ start: null, end: null });
+
+function RangeDay(props: PickerDayProps) {
+  const { start, end } = useContext(RangeContext);
+  const day = props.day;
+  const edge = (start !== null && isSameDay(day, start)) || (end !== null && isSameDay(day, end));
+  const inside = start !== null && end !== null && isWithinInterval(day, { start, end });
+  return (
+    <PickerDay
+      {...props}
+      selected={edge}
+      sx={inside && !edge ? { bgcolor: 'action.selected', borderRadius: 0 } : undefined}
+    />
+  );
+}
+
+/** Two taps on one calendar: the first day, then the last one (a day before the first starts over). */
+export function DateRangePickerDialog(props: DialogProps<DateRange> & { initial: DateRange | null; bounds: DateBounds }) {
+  const [start, setStart] = useState<Date | null>(props.initial?.start ?? null);
+  const [end, setEnd] = useState<Date | null>(props.initial?.end ?? null);
+  const locale = dateLocale();
+  const pickDay = (value: Date | null) => {
+    if (value === null) return;
+    const day = startOfDay(value);
+    if (start === null || end !== null || !isAfter(day, start)) {
+      setStart(day);
+      setEnd(start !== null && end === null && isSameDay(day, start) ? day : null);
+    } else {
+      setEnd(day);
+    }
+  };
+  const texts = pickerTexts[currentLanguage()].components.MuiLocalizationProvider.defaultProps.localeText;
+  return (
+    <Dialog open onClose={props.onDismiss}>
+      <Typography variant="h6" sx={{ px: 3, pt: 2 }} aria-live="polite">
+        {start ? formats.dayMonthName(start, locale) : '–'} - {end ? formats.dayMonthName(end, locale) : '–'}
+      </Typography>
+      <PickerLocalization>
+        <RangeContext.Provider value={{ start, end }}>
+          <DateCalendar
+            value={end ?? start}
+            referenceDate={props.initial?.start ?? props.bounds.first}
+            minDate={props.bounds.first}
+            maxDate={props.bounds.last}
+            onChange={pickDay}
+            slots={{ day: RangeDay }}
+          />
+        </RangeContext.Provider>
+      </PickerLocalization>
+      <DialogActions>
+        <Button onClick={props.onDismiss}>{texts?.cancelButtonLabel ?? 'Cancel'}</Button>
+        <Button disabled={start === null || end === null} onClick={() => start && end && props.onPick({ start, end })}>
+          {texts?.okButtonLabel ?? 'OK'}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,20 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+export interface NoDataProps {
+  readonly message?: string;
+  readonly detail?: string;
+}
+
+/** Shown in place of an empty list. */
+export function NoData({ message = 'Không có dữ liệu', detail = '' }: NoDataProps) {
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <Box component="img" src="/assets/images/no-data.png" alt="" width={40} height={40} />
+      <Typography variant="body1">{message}</Typography>
+      <Typography variant="caption" color="text.secondary">
+        {detail}
+      </Typography>
+    </Box>
+  );
+}
