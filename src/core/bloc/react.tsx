@@ -7,9 +7,14 @@ import {
   type Context,
   type ReactNode,
 } from 'react';
-import type { Bloc, BlocEvent } from './bloc';
+/** What a view needs of a machine; structural, so any `Bloc<E, S>` fits. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+  close(): void;
+}
 
-type AnyBloc = Bloc<BlocEvent, unknown>;
+type AnyBloc = StateSource<unknown>;
 
 export interface BlocContext<B extends AnyBloc> {
   readonly Context: Context<B | null>;
@@ -33,7 +38,7 @@ export function useBloc<B extends AnyBloc>(context: BlocContext<B>): B {
   return bloc;
 }
 
-type StateOf<B> = B extends Bloc<BlocEvent, infer S> ? S : never;
+type StateOf<B> = B extends StateSource<infer S> ? S : never;
 
 /** Re-renders when the selected slice changes (compared with Object.is). */
 export function useBlocState<B extends AnyBloc, T>(bloc: B, selector: (state: StateOf<B>) => T): T {
