@@ -40,7 +40,10 @@ function ensureInitialised(): Promise<unknown> {
  * case, then the region in upper case when there is one.
  */
 export function canonicalLocaleName(locale: string): string {
-  const parts = locale.trim().split(/[-_]/).filter((p) => p.length > 0);
+  const parts = locale
+    .trim()
+    .split(/[-_]/)
+    .filter((p) => p.length > 0);
   const language = (parts[0] ?? '').toLowerCase();
   const region = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
   return region ? `${language}_${region.toUpperCase()}` : language;

@@ -26,7 +26,10 @@ describe('message tables', () => {
 
 describe('S', () => {
   it('reads every key from the table of the language loaded last', async () => {
-    for (const [locale, table] of [['vi', vi], ['en', en]] as const) {
+    for (const [locale, table] of [
+      ['vi', vi],
+      ['en', en],
+    ] as const) {
       const s = await S.load(locale);
       for (const key of plainKeys) expect(s[key]).toBe(table[key]);
     }
@@ -70,7 +73,8 @@ describe('S', () => {
 
   it.each(['vi', 'en', 'fr'])('inserts a label unchanged in %s', async (locale) => {
     const s = await S.load(locale);
-    for (const label of ['  a{{label}} $t(accept) <b> ', '']) expect(s.required_error(label)).toContain(label);
+    for (const label of ['  a{{label}} $t(accept) <b> ', ''])
+      expect(s.required_error(label)).toContain(label);
   });
 
   it('re-renders a view on a language change', async () => {

@@ -11,7 +11,10 @@ export type S = { readonly [K in Exclude<Key, ParametrisedKey>]: string } & {
   invalid_format_error(label: string): string;
 };
 
-const parametrised: ReadonlySet<string> = new Set<ParametrisedKey>(['required_error', 'invalid_format_error']);
+const parametrised: ReadonlySet<string> = new Set<ParametrisedKey>([
+  'required_error',
+  'invalid_format_error',
+]);
 
 // Accessors live on one shared prototype: every catalogue instance reads the same current language.
 const prototype: object = {};
@@ -19,7 +22,12 @@ for (const key of Object.keys(en) as Key[]) {
   const defaultText = en[key];
   if (parametrised.has(key)) {
     Object.defineProperty(prototype, key, {
-      value: (label: string) => lookup(key, defaultText.replace('{{label}}', () => label), label),
+      value: (label: string) =>
+        lookup(
+          key,
+          defaultText.replace('{{label}}', () => label),
+          label,
+        ),
     });
   } else {
     Object.defineProperty(prototype, key, { get: () => lookup(key, defaultText) });

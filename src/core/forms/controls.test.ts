@@ -41,11 +41,16 @@ describe('validators', () => {
     expect(items.errors).toEqual({ empty: true });
     items.push(new FormControl('a'));
     expect(items.errors).toBeNull();
-    expect(new FormGroup({ a: new FormControl(1) }, [EmptyFormArrayValidator]).errors).toEqual({ empty: true });
+    expect(new FormGroup({ a: new FormControl(1) }, [EmptyFormArrayValidator]).errors).toEqual({
+      empty: true,
+    });
   });
 
   it('keeps error keys in validator order and runs custom rules', () => {
-    const c = new FormControl('', [Validators.required, Validators.custom<string>('short', (v) => v.length > 2)]);
+    const c = new FormControl('', [
+      Validators.required,
+      Validators.custom<string>('short', (v) => v.length > 2),
+    ]);
     expect(Object.keys(c.errors ?? {})).toEqual(['required', 'short']);
     expect(c.firstError()).toEqual({ key: 'required', value: true });
     c.setValue('abcd');

@@ -17,7 +17,8 @@ export function useFormGroup(): FormGroup {
 /** The control named `name` in the enclosing group; a missing name is a programming error. */
 export function useFormControl<T>(name: string): FormControl<T> {
   const control = useFormGroup().get(name);
-  if (!(control instanceof FormControl)) throw new Error(`No form control named "${name}" in the enclosing group`);
+  if (!(control instanceof FormControl))
+    throw new Error(`No form control named "${name}" in the enclosing group`);
   useControlVersion(control);
   return control as FormControl<T>;
 }

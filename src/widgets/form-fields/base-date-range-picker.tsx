@@ -41,7 +41,11 @@ export function BaseDateRangePicker(props: BaseDateRangePickerProps) {
       <PickerTextField
         label={props.label}
         isRequired={props.isRequired}
-        text={value ? `${formats.dayMonthName(value.start, locale)} - ${formats.dayMonthName(value.end, locale)}` : ''}
+        text={
+          value
+            ? `${formats.dayMonthName(value.start, locale)} - ${formats.dayMonthName(value.end, locale)}`
+            : ''
+        }
         icon={<CalendarTodayIcon color="action" />}
         showClear={value !== null}
         errorText={visibleError(control, props.validationMessages)}

@@ -7,7 +7,10 @@ export type ValidationMessages = Readonly<Record<string, (error: unknown) => str
  * The text a control-bound field shows: only while the control is invalid, touched and dirty; the
  * message of its first error key, or the key itself when no message is given.
  */
-export function visibleError(control: AbstractControl<unknown>, messages: ValidationMessages = {}): string | null {
+export function visibleError(
+  control: AbstractControl<unknown>,
+  messages: ValidationMessages = {},
+): string | null {
   if (!(control.invalid && control.touched && control.dirty)) return null;
   const first = control.firstError();
   if (first === null) return null;

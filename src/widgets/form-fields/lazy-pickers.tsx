@@ -18,10 +18,12 @@ function lazyDialog<K extends 'DatePickerDialog' | 'TimePickerDialog' | 'DateRan
     preloadPickers().then(
       (m) => ({ default: m[name] as Dialogs[K] }),
       // Offline with the chunk missing: the dialog closes itself and the next tap tries again.
-      () => ({ default: ((props: { onDismiss: () => void }) => {
-        queueMicrotask(props.onDismiss);
-        return null;
-      }) as unknown as Dialogs[K] }),
+      () => ({
+        default: ((props: { onDismiss: () => void }) => {
+          queueMicrotask(props.onDismiss);
+          return null;
+        }) as unknown as Dialogs[K],
+      }),
     ),
   );
 }

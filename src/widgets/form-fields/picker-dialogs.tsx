@@ -87,7 +87,9 @@ function RangeDay(props: PickerDayProps) {
 }
 
 /** Two taps on one calendar: the first day, then the last one (a day before the first starts over). */
-export function DateRangePickerDialog(props: DialogProps<DateRange> & { initial: DateRange | null; bounds: DateBounds }) {
+export function DateRangePickerDialog(
+  props: DialogProps<DateRange> & { initial: DateRange | null; bounds: DateBounds },
+) {
   const [start, setStart] = useState<Date | null>(props.initial?.start ?? null);
   const [end, setEnd] = useState<Date | null>(props.initial?.end ?? null);
   const locale = dateLocale();
@@ -121,7 +123,10 @@ export function DateRangePickerDialog(props: DialogProps<DateRange> & { initial:
       </PickerLocalization>
       <DialogActions>
         <Button onClick={props.onDismiss}>{texts?.cancelButtonLabel ?? 'Cancel'}</Button>
-        <Button disabled={start === null || end === null} onClick={() => start && end && props.onPick({ start, end })}>
+        <Button
+          disabled={start === null || end === null}
+          onClick={() => start && end && props.onPick({ start, end })}
+        >
           {texts?.okButtonLabel ?? 'OK'}
         </Button>
       </DialogActions>

@@ -37,7 +37,10 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
   const listId = useId();
   const open = focused && options.length > 0 && !props.disabled;
   const firstEnabled = options.findIndex(isOptionEnabled);
-  const active = highlight !== null && highlight < options.length && isOptionEnabled(options[highlight]) ? highlight : firstEnabled;
+  const active =
+    highlight !== null && highlight < options.length && isOptionEnabled(options[highlight])
+      ? highlight
+      : firstEnabled;
 
   const choose = (option: BaseOptionDto) => {
     if (!isOptionEnabled(option)) return;

@@ -8,7 +8,11 @@ export function onActionKey(action: TextInputAction) {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     const input = e.currentTarget;
     if (action === 'next') {
-      const fields = [...(input.form ?? document).querySelectorAll<HTMLElement>('input:not([disabled]):not([type=hidden]), textarea:not([disabled])')];
+      const fields = [
+        ...(input.form ?? document).querySelectorAll<HTMLElement>(
+          'input:not([disabled]):not([type=hidden]), textarea:not([disabled])',
+        ),
+      ];
       const next = fields[fields.indexOf(input) + 1];
       if (next) {
         e.preventDefault();
