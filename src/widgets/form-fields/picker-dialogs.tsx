@@ -17,6 +17,9 @@ import { formats, timeOfDayOf, type DateBounds, type DateRange, type TimeOfDay }
 
 const pickerTexts = { en: enUS, vi: viVN };
 
+// The calendar needs 320 px; the default dialog margins would squeeze it on a 360 px screen.
+const narrowScreenPaper = { paper: { sx: { m: 1 } } } as const;
+
 function PickerLocalization(props: { children: ReactNode }) {
   const language = currentLanguage();
   return (
@@ -37,7 +40,7 @@ interface DialogProps<T> {
 
 export function DatePickerDialog(props: DialogProps<Date> & { initial: Date; bounds: DateBounds }) {
   return (
-    <Dialog open onClose={props.onDismiss}>
+    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
       <PickerLocalization>
         <StaticDatePicker
           defaultValue={props.initial}
@@ -56,7 +59,7 @@ export function TimePickerDialog(props: DialogProps<TimeOfDay> & { initial: Time
   const start = new Date();
   start.setHours(props.initial.hour, props.initial.minute, 0, 0);
   return (
-    <Dialog open onClose={props.onDismiss}>
+    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
       <PickerLocalization>
         <StaticTimePicker
           ampm={false}
@@ -105,7 +108,7 @@ export function DateRangePickerDialog(
   };
   const texts = pickerTexts[currentLanguage()].components.MuiLocalizationProvider.defaultProps.localeText;
   return (
-    <Dialog open onClose={props.onDismiss}>
+    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
       <Typography variant="h6" sx={{ px: 3, pt: 2 }} aria-live="polite">
         {start ? formats.dayMonthName(start, locale) : '–'} - {end ? formats.dayMonthName(end, locale) : '–'}
       </Typography>
