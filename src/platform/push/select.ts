@@ -1,5 +1,6 @@
 import type { PushMessaging } from './port';
 import { UnavailablePushMessaging } from './unavailable';
+import { WebPushMessaging } from './web';
 
 /** The five push options are deployment settings read at build time; without them push is off. */
 export function pushOptions(): Record<'apiKey' | 'appId' | 'messagingSenderId' | 'projectId' | 'storageBucket', string> | null {
@@ -15,10 +16,11 @@ export function pushOptions(): Record<'apiKey' | 'appId' | 'messagingSenderId' |
 }
 
 export function createWebPushMessaging(): PushMessaging {
-  if (!pushOptions()) return new UnavailablePushMessaging('no push options in this build');
+  const options = pushOptions();
+  if (!options) return new UnavailablePushMessaging('no push options in this build');
   if (typeof window === 'undefined' || !('serviceWorker' in navigator) || !('PushManager' in window)) {
     return new UnavailablePushMessaging('this browser has no push support');
   }
-  // The vendor SDK implementation plugs in here.
-  return new UnavailablePushMessaging('push vendor SDK not wired in this build');
+  // The vendor SDK itself is fetched by `initialize`, so a build without push never loads it.
+  return new WebPushMessaging(options, import.meta.env.VITE_PUSH_VAPID_KEY || undefined);
 }

@@ -1,0 +1,76 @@
+import { Bloc } from '../../core/bloc/bloc';
+import { token } from '../../injector/injector';
+import type { PushMessaging, Unsubscribe } from '../../platform/push/port';
+import type { AppService } from '../../services/app-service';
+import type { LogService } from '../../services/log-service';
+import { Account, type AccountRepository } from './account-deps';
+
+export interface MainTabbarState {
+  readonly tabIndex: number;
+}
+
+export type MainTabbarEvent = { readonly type: 'started' } | { readonly type: 'onTabChanged'; readonly index: number };
+
+export const MainTabbarEvent = {
+  started: (): MainTabbarEvent => ({ type: 'started' }),
+  onTabChanged: (index: number): MainTabbarEvent => ({ type: 'onTabChanged', index }),
+};
+
+export const initialMainTabbarState: MainTabbarState = { tabIndex: 0 };
+
+/** The tab bar's machine: the tab shown, and the push token kept registered for the signed-in account. */
+export class MainTabbarBloc extends Bloc<MainTabbarEvent, MainTabbarState> {
+  private tokenRefresh: Unsubscribe | null = null;
+
+  constructor(
+    private readonly _logService: LogService,
+    private readonly _appService: AppService,
+    private readonly _accountRepository: AccountRepository,
+    private readonly _push: PushMessaging,
+  ) {
+    super('MainTabbarBloc', initialMainTabbarState);
+    this.on('started', () => {
+      void this.setupToken();
+    });
+    this.on('onTabChanged', (e) => this.emit({ ...this.state, tabIndex: e.index }));
+  }
+
+  /** Registers the token once, then every refreshed one; without a token nothing is followed. */
+  async setupToken(): Promise<void> {
+    let pushToken: string | null;
+    try {
+      pushToken = await this._push.getToken();
+      if (!pushToken) throw new Error('the push service gave no token');
+    } catch (e) {
+      this._logService.e('Push token not available', e);
+      return;
+    }
+    await this.saveTokenToDatabase(pushToken);
+    // The page may have gone while the token was being sent.
+    if (this.isClosed) return;
+    try {
+      this.tokenRefresh = this._push.onTokenRefresh((t) => void this.saveTokenToDatabase(t));
+    } catch (e) {
+      this._logService.e('Push token refresh not followed', e);
+    }
+  }
+
+  /** Sends one token for the account signed in now; failures are logged, never shown, never retried. */
+  async saveTokenToDatabase(pushToken: string): Promise<void> {
+    try {
+      const accountId = this._appService.userInfor?.accountId;
+      if (accountId === null || accountId === undefined) throw new Error('no account id stored');
+      await this._accountRepository.update(String(accountId), Account.fromJson({ fcmToken: pushToken }));
+    } catch (e) {
+      this._logService.e('Push token not registered', e);
+    }
+  }
+
+  override close(): void {
+    this.tokenRefresh?.();
+    this.tokenRefresh = null;
+    super.close();
+  }
+}
+
+export const MainTabbarBlocToken = token<MainTabbarBloc>('MainTabbarBloc');

@@ -1,0 +1,164 @@
+import type { Messaging } from 'firebase/messaging';
+import type { PushMessaging, PushNotification, RemoteMessage, Unsubscribe } from './port';
+
+export interface WebPushOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+/** Query key under which the service worker hands a tapped notification's URL to a newly opened window. */
+export const OPENED_URL_PARAM = 'openedFromNotification';
+
+/** Messages our service worker posts to its windows (see src/sw.ts). */
+type WorkerMessage =
+  | { readonly kind: 'velmora-push-foreground'; readonly message: unknown }
+  | { readonly kind: 'velmora-push-opened'; readonly navigationUrl: unknown };
+
+const READY_TIMEOUT_MS = 10_000;
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+/** Rebuilds a message posted across the worker boundary; anything of another shape is dropped. */
+export function remoteMessageFrom(value: unknown): RemoteMessage | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const data: Record<string, string> = {};
+  if (typeof v.data === 'object' && v.data !== null) {
+    for (const [k, d] of Object.entries(v.data as Record<string, unknown>)) if (typeof d === 'string') data[k] = d;
+  }
+  let notification: PushNotification | null = null;
+  if (typeof v.notification === 'object' && v.notification !== null) {
+    const n = v.notification as Record<string, unknown>;
+    notification = {
+      title: text(n.title),
+      body: text(n.body),
+      color: text(n.color),
+      count: typeof n.count === 'number' && Number.isInteger(n.count) ? n.count : null,
+    };
+  }
+  return { messageId: text(v.messageId), notification, data };
+}
+
+function openedMessage(navigationUrl: string): RemoteMessage {
+  return { messageId: null, notification: null, data: { navigationUrl } };
+}
+
+/** Takes the handed-over URL out of the address bar, so a reload does not open it again. */
+function takeOpenedFromLocation(): RemoteMessage | null {
+  const url = new URL(window.location.href);
+  const navigationUrl = url.searchParams.get(OPENED_URL_PARAM);
+  if (navigationUrl === null) return null;
+  url.searchParams.delete(OPENED_URL_PARAM);
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  return openedMessage(navigationUrl);
+}
+
+/**
+ * Push over the vendor's web SDK, which is fetched only when `initialize` runs. Background display
+ * and notification taps belong to our service worker, which posts foreground messages and taps here.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private messaging: Messaging | null = null;
+  private sdk: typeof import('firebase/messaging') | null = null;
+  private lastToken: string | null = null;
+  private opened: RemoteMessage | null;
+  private readonly tokenListeners = new Set<(t: string) => void>();
+  private readonly openedListeners = new Set<(m: RemoteMessage) => void>();
+  private readonly messageListeners = new Set<(m: RemoteMessage) => void>();
+
+  constructor(
+    private readonly options: WebPushOptions,
+    private readonly vapidKey?: string,
+  ) {
+    // Read at once: the router must not see the hand-over parameter.
+    this.opened = takeOpenedFromLocation();
+    navigator.serviceWorker.addEventListener('message', (e) => this.onWorkerMessage(e.data));
+    // The web SDK renews its token inside getToken; looking again on return is how a renewal is noticed.
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible' && this.lastToken !== null && this.tokenListeners.size > 0) {
+        this.getToken().catch(() => undefined);
+      }
+    });
+  }
+
+  initialize = async (): Promise<void> => {
+    if (this.messaging) return;
+    const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    if (!(await sdk.isSupported())) throw new Error('this browser cannot receive push messages');
+    this.sdk = sdk;
+    this.messaging = sdk.getMessaging(initializeApp({ ...this.options }));
+  };
+
+  // The page shows foreground messages itself, and the web SDK has no auto-init switch.
+  setAutoInitEnabled = async (): Promise<void> => {};
+  setForegroundPresentationOptions = async (): Promise<void> => {};
+
+  getToken = async (): Promise<string | null> => {
+    const { sdk, messaging } = this.connected();
+    const registration = await this.workerRegistration();
+    const next = await sdk.getToken(messaging, { vapidKey: this.vapidKey, serviceWorkerRegistration: registration });
+    const previous = this.lastToken;
+    this.lastToken = next || null;
+    if (previous !== null && next && next !== previous) this.tokenListeners.forEach((l) => l(next));
+    return this.lastToken;
+  };
+
+  deleteToken = async (): Promise<void> => {
+    const { sdk, messaging } = this.connected();
+    await sdk.deleteToken(messaging);
+    this.lastToken = null;
+  };
+
+  onTokenRefresh = (l: (t: string) => void): Unsubscribe => this.listen(this.tokenListeners, l);
+
+  getInitialMessage = async (): Promise<RemoteMessage | null> => {
+    const m = this.opened;
+    this.opened = null;
+    return m;
+  };
+
+  onMessageOpenedApp = (l: (m: RemoteMessage) => void): Unsubscribe => this.listen(this.openedListeners, l);
+  onMessage = (l: (m: RemoteMessage) => void): Unsubscribe => this.listen(this.messageListeners, l);
+
+  requestPermission = async (): Promise<'granted' | 'denied' | 'default'> => Notification.requestPermission();
+
+  private onWorkerMessage(data: unknown): void {
+    if (typeof data !== 'object' || data === null) return;
+    const m = data as WorkerMessage;
+    if (m.kind === 'velmora-push-foreground') {
+      const message = remoteMessageFrom(m.message);
+      if (message) this.messageListeners.forEach((l) => l(message));
+    } else if (m.kind === 'velmora-push-opened' && typeof m.navigationUrl === 'string') {
+      const message = openedMessage(m.navigationUrl);
+      this.openedListeners.forEach((l) => l(message));
+    }
+  }
+
+  private connected(): { sdk: typeof import('firebase/messaging'); messaging: Messaging } {
+    if (!this.sdk || !this.messaging) throw new Error('push messaging is not initialised');
+    return { sdk: this.sdk, messaging: this.messaging };
+  }
+
+  /** The app's own worker; without one (development builds) the token cannot be had, and we say so. */
+  private workerRegistration(): Promise<ServiceWorkerRegistration> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no service worker is active')), READY_TIMEOUT_MS);
+      void navigator.serviceWorker.ready.then((r) => {
+        clearTimeout(timer);
+        resolve(r);
+      });
+    });
+  }
+
+  private listen<T>(set: Set<T>, l: T): Unsubscribe {
+    set.add(l);
+    return () => set.delete(l);
+  }
+}
+
+({}) as WebPushMessaging satisfies PushMessaging;
