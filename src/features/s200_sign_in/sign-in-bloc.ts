@@ -1,0 +1,173 @@
+import { Bloc } from '../../core/bloc/bloc';
+import type { SubmissionStatus } from '../../core/inputs/form-input';
+import { token } from '../../injector/injector';
+import type { DeviceInfo } from '../../platform/device-info/port';
+import type { UserInfor } from '../../rest-client/models/user-infor';
+import type { AppService } from '../../services/app-service';
+import type { LogService } from '../../services/log-service';
+import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import { userInforFromAccessToken } from './access-token-payload';
+import { readDeviceIdentity } from './device-identity';
+import { Password } from './models/password';
+import { Username } from './models/username';
+import type { AuthRepository } from './sign-in-repository';
+
+export interface SignInState {
+  readonly username: Username;
+  readonly password: Password;
+  readonly status: SubmissionStatus;
+  /** "Exception" after an attempt that failed with an error; no screen shows it. */
+  readonly errorMessage: string | null;
+  readonly version: string;
+  /** Returned by the server with a device-not-registered reply. */
+  readonly accountId: number | null;
+  readonly tenantId: number | null;
+}
+
+export type SignInEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'usernameChanged'; readonly username: string }
+  | { readonly type: 'passwordChanged'; readonly password: string }
+  | { readonly type: 'submitted' };
+
+export const initialSignInState: SignInState = {
+  username: Username.pure(),
+  password: Password.pure(),
+  status: 'initial',
+  errorMessage: null,
+  version: '--.--.--(--)',
+  accountId: null,
+  tenantId: null,
+};
+
+interface Session {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly userInfor: UserInfor;
+}
+
+function nonEmptyText(v: unknown): v is string {
+  return typeof v === 'string' && v !== '';
+}
+
+function isId(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v);
+}
+
+export class SignInBloc extends Bloc<SignInEvent, SignInState> {
+  constructor(
+    private readonly _appService: AppService,
+    private readonly _authRepository: AuthRepository,
+    private readonly _logService: LogService,
+    private readonly _deviceInfo: DeviceInfo,
+  ) {
+    super('SignInBloc', initialSignInState);
+    this.on('started', () => this.onStarted());
+    this.on('usernameChanged', (e) => this.emit({ ...this.state, username: Username.dirty(e.username) }));
+    this.on('passwordChanged', (e) => this.emit({ ...this.state, password: Password.dirty(e.password) }));
+    this.on('submitted', () => this.onSubmitted());
+  }
+
+  private async onStarted(): Promise<void> {
+    const v = await this._deviceInfo.appVersion();
+    this.emit({ ...this.state, version: `${v.version}(${v.buildNumber})` });
+  }
+
+  private async onSubmitted(): Promise<void> {
+    // Every untouched input is marked changed, so a submit always shows why it did not go.
+    const { username, password } = this.state;
+    if (username.isPure || password.isPure) {
+      this.emit({
+        ...this.state,
+        username: username.isPure ? Username.dirty(username.value) : username,
+        password: password.isPure ? Password.dirty(password.value) : password,
+      });
+    }
+    if (!username.isValid || !password.isValid) return;
+
+    const tenantCode = this._appService.tenantCode.trim();
+    this.emit({ ...this.state, status: 'inProgress' });
+    try {
+      const identity = await readDeviceIdentity(this._deviceInfo);
+      if (identity === null) {
+        this.emit({ ...this.state, status: 'failure' });
+        return;
+      }
+      const reply = await this._authRepository.logIn({
+        deviceId: identity.deviceId,
+        model: identity.model,
+        password: password.value,
+        tenantCode,
+        username: username.value,
+      });
+      const data = reply.data;
+      if (data === null || data === undefined) {
+        this.failWithServerMessage(reply.message);
+        return;
+      }
+      if (reply.statusCode !== 200) {
+        if (isId(data.accountId) && isId(data.tenantId)) {
+          this.emit({ ...this.state, status: 'canceled', accountId: data.accountId, tenantId: data.tenantId });
+        } else {
+          // Without both ids there is no device to register: this is a refusal.
+          this.failWithServerMessage(reply.message);
+        }
+        return;
+      }
+      await this.storeSession(this.readSession(data));
+      this.emit({ ...this.state, status: 'success' });
+    } catch (e) {
+      this._logService.e('Sign-in failed', e);
+      this.emit({ ...this.state, status: 'failure', errorMessage: 'Exception' });
+    }
+  }
+
+  private failWithServerMessage(message: unknown): void {
+    if (nonEmptyText(message)) showSnackBar(message, 'error');
+    this.emit({ ...this.state, status: 'failure' });
+  }
+
+  /** Everything is checked before anything is written. */
+  private readSession(data: { accessToken?: unknown; refreshToken?: unknown }): Session {
+    if (!nonEmptyText(data.accessToken)) throw new Error('the sign-in reply has no access token');
+    if (!nonEmptyText(data.refreshToken)) throw new Error('the sign-in reply has no refresh token');
+    return {
+      accessToken: data.accessToken,
+      refreshToken: data.refreshToken,
+      userInfor: userInforFromAccessToken(data.accessToken),
+    };
+  }
+
+  /** Stores all of the session or, when a write fails, puts the earlier one back. */
+  private async storeSession(session: Session): Promise<void> {
+    const app = this._appService;
+    const before = { accessToken: app.accessToken, refreshToken: app.refreshToken, userInfor: this.storedUserInfor() };
+    try {
+      await app.setAccessToken(session.accessToken);
+      await app.setRefreshToken(session.refreshToken);
+      await app.setUserInfor(session.userInfor);
+    } catch (e) {
+      await this.restore(before).catch((restoreError: unknown) =>
+        this._logService.e('Putting the earlier session back failed', restoreError),
+      );
+      throw e;
+    }
+  }
+
+  private storedUserInfor(): UserInfor | null {
+    try {
+      return this._appService.userInfor;
+    } catch {
+      return null;
+    }
+  }
+
+  private async restore(before: { accessToken: string; refreshToken: string; userInfor: UserInfor | null }): Promise<void> {
+    const app = this._appService;
+    await (before.accessToken ? app.setAccessToken(before.accessToken) : app.removeAccessToken());
+    await (before.refreshToken ? app.setRefreshToken(before.refreshToken) : app.removeRefreshToken());
+    await (before.userInfor ? app.setUserInfor(before.userInfor) : app.removeUserInfor());
+  }
+}
+
+export const SignInBlocToken = token<SignInBloc>('SignInBloc');
