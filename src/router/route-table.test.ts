@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { resolveRoute } from './routes';
+import { routeTable } from './route-table';
+import { RouteParameterError } from './route-parameters';
+import type { Json } from './route-state';
+
+// The table is read here, not rendered: the first screen and its dependencies stay out.
+vi.mock('../features/app/app-director', () => ({ AppDirector: () => null }));
+
+function open(location: string, extra?: Json) {
+  const { route, state } = resolveRoute(routeTable, location, extra);
+  if (!route) throw new Error(`no route for ${location}`);
+  return { name: route.name, parameters: route.parameters(state) };
+}
+
+describe('route table', () => {
+  it('holds the twenty routes with unique names and paths', () => {
+    expect(routeTable).toHaveLength(20);
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(20);
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(20);
+  });
+
+  it.each([
+    ['/application/42/2?creatorName=Lan', 'application-detail', { id: 42, type: 2, creatorName: 'Lan' }],
+    ['/application/abc/2', 'application-detail', { id: -1, type: 2, creatorName: '--' }],
+    ['/application/42/2', 'application-detail', { id: 42, type: 2, creatorName: '--' }],
+    ['/application//x?creatorName=', 'application-detail', { id: -1, type: -1, creatorName: '' }],
+    ['/application/4.5/2e1', 'application-detail', { id: -1, type: -1, creatorName: '--' }],
+    ['/application/99999999999999999999/2', 'application-detail', { id: -1, type: 2, creatorName: '--' }],
+    ['/application/42/2?creatorName=Tr%E1%BA%A7n%20Lan', 'application-detail', { id: 42, type: 2, creatorName: 'Trần Lan' }],
+    ['/application', 'application', { action: 'all' }],
+    ['/application?action=approval', 'application', { action: 'approval' }],
+    ['/application?action=follow&action=x', 'application', { action: 'follow' }],
+    ['/application/', 'application', { action: 'all' }],
+    ['/image-attendance-page', 'image-attendance-page', { requiredMinImage: 0, requiredMaxImage: 0, requiredFaceData: false }],
+    [
+      '/image-attendance-page?requiredMinImage=2&requiredMaxImage=5&requiredFaceData=true',
+      'image-attendance-page',
+      { requiredMinImage: 2, requiredMaxImage: 5, requiredFaceData: true },
+    ],
+    [
+      '/image-attendance-page?requiredMinImage=two&requiredMaxImage=5&requiredFaceData=yes',
+      'image-attendance-page',
+      { requiredMinImage: 0, requiredMaxImage: 5, requiredFaceData: false },
+    ],
+    ['/payroll', 'payroll', { month: '' }],
+    ['/payroll?month=2024-05', 'payroll', { month: '2024-05' }],
+    ['/timesheetDetail/2024-05-02', 'timesheetDetail', { date: '2024-05-02' }],
+    ['/timesheetDetail/', 'timesheetDetail', { date: '' }],
+    ['/unregisteredDevice/3/17', 'unregisteredDevice', { tenantId: 3, accountId: 17 }],
+    ['/', 'appDirector', {}],
+    ['/setting', 'setting', {}],
+  ])('%s opens %s with its values', (location, name, parameters) => {
+    expect(open(location)).toEqual({ name, parameters });
+  });
+
+  it.each([['/unregisteredDevice/abc/17'], ['/unregisteredDevice/3/'], ['/unregisteredDevice/3/1.5']])(
+    '%s cannot be read: the route fails instead of guessing an account',
+    (location) => {
+      expect(() => open(location)).toThrow(RouteParameterError);
+    },
+  );
+
+  it('matches no route for other paths', () => {
+    for (const location of ['/nowhere', '/application/1', '/application/1/2/3', '/Setting', '/timesheetDetail']) {
+      expect(resolveRoute(routeTable, location, undefined).route).toBeNull();
+    }
+  });
+
+  describe('form routes', () => {
+    const formRoutes = routeTable.filter((r) => r.path.endsWith('-from'));
+
+    it('are the five request forms', () => {
+      expect(formRoutes.map((r) => r.name)).toEqual([
+        'application-attendance-from',
+        'application-off-from',
+        'application-overtime-from',
+        'application-change-shift-from',
+        'application-register-shift-from',
+      ]);
+    });
+
+    it('open a new request without an extra value', () => {
+      for (const r of formRoutes) expect(open(r.path).parameters).toEqual({ application: null });
+    });
+
+    it('open the request handed over as the extra value', () => {
+      const request = { id: 7, type: 3, description: 'Overtime' };
+      expect(open('/application-overtime-from', request).parameters).toMatchObject({ application: { id: 7, type: 3 } });
+    });
+
+    it('fail on an extra value that is not a request', () => {
+      expect(() => open('/application-off-from', 'not a request')).toThrow(RouteParameterError);
+      expect(() => open('/application-off-from', [1, 2])).toThrow(RouteParameterError);
+    });
+  });
+});
