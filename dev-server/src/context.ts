@@ -1,0 +1,35 @@
+import type { FastifyRequest } from 'fastify';
+import { forbidden, unauthorized } from './http';
+import type { AccountRecord, ServerState, StaffRecord, TenantState } from './store';
+import type { TokenService } from './tokens';
+
+export interface Session {
+  tenant: TenantState;
+  account: AccountRecord;
+  staff: StaffRecord;
+}
+
+export interface Ctx {
+  state: ServerState;
+  tokens: TokenService;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session?: Session;
+  }
+}
+
+export function session(request: FastifyRequest): Session {
+  if (!request.session) throw unauthorized();
+  return request.session;
+}
+
+/** The user's own staff resources only: payroll, attendance and statistics are personal data. */
+export function requireOwnStaff(s: Session, staffId: number): void {
+  if (staffId !== s.staff.id) throw forbidden();
+}
+
+export function requireOwnAccount(s: Session, accountId: number): void {
+  if (accountId !== s.account.id) throw forbidden();
+}

@@ -1,0 +1,138 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { object, optDecimal, optInt, optText, reqDay, reqText } from '../body';
+import { requireOwnStaff, session, type Ctx, type Session } from '../context';
+import { utcIso } from '../dates';
+import { badRequest, envelope, forbidden, notFound, pageOf, paging, pathId, queryInt, queryText } from '../http';
+import { attendanceJson, facialDataJson, processJson, reasonJson } from '../render';
+import type { AttendanceRecord, FacialDataRecord, UploadedFile } from '../store';
+
+type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>;
+
+const EMBEDDING = /^-?\d+(\.\d+)?(e[-+]?\d+)?(,-?\d+(\.\d+)?(e[-+]?\d+)?)*$/i;
+
+/** Reads the multipart field "file" into memory; the size limit gives a 413 on its own. */
+async function readUpload(request: FastifyRequest, nextId: () => number): Promise<UploadedFile> {
+  if (!request.isMultipart()) throw badRequest('Cần gửi tệp dạng multipart với trường "file"');
+  const part = await request.file();
+  if (!part || part.fieldname !== 'file') throw badRequest('Thiếu trường tệp "file"');
+  const bytes = await part.toBuffer();
+  if (bytes.length === 0) throw badRequest('Tệp tải lên rỗng');
+  return { id: nextId(), filename: part.filename, mimetype: part.mimetype, bytes };
+}
+
+function ownAttendance(s: Session, raw: string | undefined): AttendanceRecord {
+  const id = pathId(raw);
+  const record = s.tenant.attendances.find((a) => a.id === id && a.staffId === s.staff.id);
+  if (!record) throw notFound('Không tìm thấy bản ghi chấm công');
+  return record;
+}
+
+export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
+  api.post('/attendances', async (request) => {
+    const s = session(request);
+    const body = object(request.body);
+    const staffId = optInt(body, 'staffId') ?? s.staff.id;
+    requireOwnStaff(s, staffId);
+    const record: AttendanceRecord = {
+      id: state.nextId(),
+      date: reqDay(body, 'date'),
+      createdDate: utcIso(state.now()),
+      staffId,
+      longitude: optDecimal(body, 'longitude') ?? null,
+      latitude: optDecimal(body, 'latitude') ?? null,
+      bssid: optText(body, 'bssid') ?? null,
+      wifi: optText(body, 'wifi') ?? null,
+      address: optText(body, 'address') ?? null,
+      uuid: optText(body, 'uuid') ?? null,
+      images: [],
+      uploadDone: false,
+    };
+    if ((record.latitude === null) !== (record.longitude === null)) throw badRequest('Cần gửi cả kinh độ và vĩ độ');
+    if (record.latitude === null && record.bssid === null && record.uuid === null) throw badRequest('Thiếu vị trí hoặc thông tin WiFi để chấm công');
+    s.tenant.attendances.push(record);
+    return envelope(attendanceJson(s.tenant, record), 'Chấm công thành công');
+  });
+
+  api.get('/attendances', async (request: Req) => {
+    const s = session(request);
+    const { pageSize, pageIndex } = paging(request.query);
+    const staffId = queryInt(request.query, 'staffId', { required: true }) as number;
+    requireOwnStaff(s, staffId);
+    const from = queryText(request.query, 'fromDate', { required: true }) as string;
+    const to = queryText(request.query, 'toDate', { required: true }) as string;
+    reqDay({ fromDate: from }, 'fromDate');
+    reqDay({ toDate: to }, 'toDate');
+    const found = s.tenant.attendances
+      .filter((a) => a.staffId === staffId && a.date >= from && a.date <= to)
+      .sort((a, b) => a.createdDate.localeCompare(b.createdDate))
+      .map((a) => attendanceJson(s.tenant, a));
+    return envelope(pageOf(found, pageSize, pageIndex));
+  });
+
+  api.post('/attendances/:id/upload-image', async (request: Req) => {
+    const record = ownAttendance(session(request), request.params.id);
+    if (record.uploadDone) throw badRequest('Bản ghi chấm công đã hoàn tất tải ảnh');
+    const file = await readUpload(request, state.nextId);
+    record.images.push(file);
+    return envelope({ id: file.id, type: 'ATTENDANCE_IMAGE', filename: file.filename, path: null, mimetype: file.mimetype });
+  });
+
+  api.put('/attendances/:id/done-upload-image', async (request: Req) => {
+    const record = ownAttendance(session(request), request.params.id);
+    record.uploadDone = true;
+    return envelope(attendanceJson(session(request).tenant, record), 'Tải ảnh chấm công thành công');
+  });
+
+  api.post('/facial-data', async (request) => {
+    const s = session(request);
+    const body = object(request.body);
+    const staffId = optInt(body, 'staffId') ?? s.staff.id;
+    requireOwnStaff(s, staffId);
+    const data = reqText(body, 'data');
+    if (!EMBEDDING.test(data)) throw badRequest('Dữ liệu khuôn mặt phải là các số thập phân ngăn cách bởi dấu phẩy');
+    const record: FacialDataRecord = {
+      id: state.nextId(),
+      fullName: optText(body, 'fullName') ?? s.staff.fullName,
+      username: optText(body, 'username') ?? s.account.username,
+      data,
+      staffId,
+      uuid: optText(body, 'uuid') ?? null,
+      localFileId: null,
+      image: null,
+    };
+    s.tenant.facialData.push(record);
+    return envelope(facialDataJson(record), 'Đăng ký khuôn mặt thành công');
+  });
+
+  api.post('/facial-data/:id/upload-image', async (request: Req) => {
+    const s = session(request);
+    const id = pathId(request.params.id);
+    const record = s.tenant.facialData.find((f) => f.id === id);
+    if (!record) throw notFound('Không tìm thấy dữ liệu khuôn mặt');
+    if (record.staffId !== s.staff.id) throw forbidden();
+    const file = await readUpload(request, state.nextId);
+    record.image = file;
+    record.localFileId = file.id;
+    return envelope(facialDataJson(record), 'Tải ảnh khuôn mặt thành công');
+  });
+
+  api.get('/application-reason', async (request: Req) => {
+    const s = session(request);
+    const { pageSize, pageIndex } = paging(request.query);
+    const flagStatus = queryInt(request.query, 'flagStatus');
+    const title = queryText(request.query, 'title')?.trim().toLowerCase();
+    const found = s.tenant.reasons
+      .filter((r) => (flagStatus === undefined || r.flagStatus === flagStatus) && (!title || r.title.toLowerCase().includes(title)))
+      .map((r) => reasonJson(s.tenant, r.id));
+    return envelope(pageOf(found, pageSize, pageIndex));
+  });
+
+  api.get('/approval-process/detail', async (request: Req) => {
+    const s = session(request);
+    const objectCode = queryText(request.query, 'objectCode', { required: true });
+    const subObjectCode = queryText(request.query, 'subObjectCode', { required: true });
+    const process = objectCode === '01' ? s.tenant.processes.find((p) => p.subObjectCode === subObjectCode) : undefined;
+    if (!process) throw notFound('Không tìm thấy quy trình duyệt');
+    return envelope(processJson(s.tenant, process));
+  });
+}

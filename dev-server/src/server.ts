@@ -1,0 +1,125 @@
+import { resolve } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { safeJsonParse } from './body';
+import type { Ctx } from './context';
+import { ApiError, badRequest, sendError, unauthorized } from './http';
+import { accountRoutes } from './routes/account';
+import { applicationRoutes } from './routes/applications';
+import { attendanceRoutes } from './routes/attendance';
+import { authRoutes, publicAuthRoutes } from './routes/auth';
+import { staffRoutes } from './routes/staff';
+import { seedState } from './seed';
+import { findTenant } from './store';
+import { bearer, TokenService } from './tokens';
+
+export interface ServerOptions {
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  staticDir?: string;
+  seed?: string;
+  now?: () => Date;
+}
+
+/** Largest accepted photo upload. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const now = opts.now ?? (() => new Date());
+  const ctx: Ctx = {
+    state: seedState(opts.seed ?? 'demo', now),
+    tokens: new TokenService({
+      accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
+      refreshTtlSeconds: opts.refreshTtlSeconds ?? 30 * 24 * 3600,
+      now,
+    }),
+  };
+  const app = Fastify({ logger: false });
+
+  // Bodiless requests that still name JSON (axios does this for PUT without data) are read as empty.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, safeJsonParse(text));
+    } catch (error) {
+      done(error instanceof ApiError ? error : badRequest('Dữ liệu gửi lên không phải JSON hợp lệ'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error.status, error.message);
+    const status = error.statusCode ?? 500;
+    if (status === 413) return sendError(reply, 413, 'Tệp tải lên vượt quá dung lượng cho phép');
+    if (status >= 400 && status < 500) return sendError(reply, status, status === 400 ? 'Dữ liệu gửi lên không hợp lệ' : error.message);
+    console.error('dev-server: unexpected failure', error);
+    return sendError(reply, 500, 'Đã có lỗi xảy ra');
+  });
+
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
+
+  await app.register(
+    async (api) => {
+      publicAuthRoutes(api, ctx);
+      await api.register(async (secured) => {
+        secured.addHook('onRequest', async (request) => {
+          const token = bearer(request.headers.authorization);
+          const claims = token === undefined ? null : await ctx.tokens.verify(token, 'access');
+          const tenant = claims ? findTenant(ctx.state, claims.tenantId) : undefined;
+          const account = tenant?.accounts.find((a) => a.id === claims?.accountId);
+          const staff = account ? tenant?.staff.find((s) => s.id === account.staffId) : undefined;
+          if (!tenant || !account || !staff) throw unauthorized();
+          request.session = { tenant, account, staff };
+        });
+        authRoutes(secured, ctx);
+        accountRoutes(secured, ctx);
+        applicationRoutes(secured, ctx);
+        staffRoutes(secured, ctx);
+        attendanceRoutes(secured, ctx);
+      });
+    },
+    { prefix: '/api' },
+  );
+
+  const staticRoot = opts.staticDir === undefined ? undefined : resolve(opts.staticDir);
+  if (staticRoot !== undefined) {
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      prefix: '/',
+      setHeaders: (reply, path) => {
+        if (/(index\.html|sw\.js|manifest\.webmanifest)$/.test(path)) reply.header('Cache-Control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isApi = path === '/api' || path.startsWith('/api/');
+    const looksLikeFile = /\/[^/]*\.[A-Za-z0-9]+$/.test(path);
+    if (!isApi && staticRoot !== undefined && (request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return sendError(reply, 404, 'Không tìm thấy đường dẫn');
+  });
+
+  return app;
+}
+
+export async function startServer(
+  opts: ServerOptions & { port?: number; host?: string } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
+  const app = await buildServer(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : opts.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    close: async () => {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify, errors } from 'jose';
+import type { AccountRecord, StaffRecord, TenantState } from './store';
+
+export interface TokenSettings {
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  now: () => Date;
+}
+
+export interface AccessClaims {
+  accountId: number;
+  tenantId: number;
+}
+
+/** Per-process secret unless the environment provides one; never a key in the repository. */
+function loadSecret(): Uint8Array {
+  const fromEnv = process.env.DEV_SERVER_JWT_SECRET;
+  if (fromEnv !== undefined && fromEnv.length > 0) {
+    if (fromEnv.length < 32) throw new Error('DEV_SERVER_JWT_SECRET must be at least 32 characters long');
+    return new TextEncoder().encode(fromEnv);
+  }
+  return randomBytes(32);
+}
+
+const ISSUER = 'velmora-dev-server';
+
+export class TokenService {
+  private readonly secret = loadSecret();
+
+  constructor(private readonly settings: TokenSettings) {}
+
+  private nowSeconds(): number {
+    return Math.floor(this.settings.now().getTime() / 1000);
+  }
+
+  async issueAccess(tenant: TenantState, account: AccountRecord, staff: StaffRecord | undefined): Promise<string> {
+    const title = staff ? tenant.titles.find((t) => t.id === staff.titleId)?.name : undefined;
+    const iat = this.nowSeconds();
+    return new SignJWT({
+      typ: 'access',
+      staffId: account.staffId,
+      fullName: staff?.fullName ?? null,
+      username: account.username,
+      title: title ?? null,
+      accountId: account.id,
+      roleId: account.roleId,
+      tenantId: tenant.id,
+      isAdmin: account.isAdmin,
+      departments: staff?.departmentIds ?? [],
+    })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setSubject(String(account.id))
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + this.settings.accessTtlSeconds)
+      .sign(this.secret);
+  }
+
+  async issueRefresh(tenant: TenantState, account: AccountRecord): Promise<string> {
+    const iat = this.nowSeconds();
+    return new SignJWT({ typ: 'refresh', accountId: account.id, tenantId: tenant.id })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setSubject(String(account.id))
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + this.settings.refreshTtlSeconds)
+      .sign(this.secret);
+  }
+
+  /** The claims of a valid token of the given type, or null for a bad, expired or other-typed token. */
+  async verify(token: string, typ: 'access' | 'refresh'): Promise<AccessClaims | null> {
+    try {
+      const { payload } = await jwtVerify(token, this.secret, {
+        issuer: ISSUER,
+        algorithms: ['HS256'],
+        currentDate: this.settings.now(),
+      });
+      if (payload.typ !== typ) return null;
+      const { accountId, tenantId } = payload;
+      if (typeof accountId !== 'number' || typeof tenantId !== 'number') return null;
+      return { accountId, tenantId };
+    } catch (error) {
+      if (error instanceof errors.JOSEError) return null;
+      throw error;
+    }
+  }
+}
+
+export function bearer(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const match = /^Bearer (\S+)$/.exec(header);
+  return match ? match[1] : undefined;
+}
