@@ -52,7 +52,7 @@ function fakeAppService(tenantCode = ' demo ') {
 
 function setup(reply: SignInReply | (() => Promise<SignInReply>), tenantCode?: string) {
   const { app, store, writes, failWritesOf } = fakeAppService(tenantCode);
-  const logIn = vi.fn(typeof reply === 'function' ? reply : async () => reply);
+  const logIn = vi.fn<AuthRepository['logIn']>(typeof reply === 'function' ? reply : async () => reply);
   const repo: AuthRepository = { logIn };
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const device = new FakeDeviceInfo();

@@ -36,8 +36,8 @@ export class UnregisteredDeviceBloc extends Bloc<UnregisteredDeviceEvent, Unregi
   constructor(
     private readonly _deviceRepository: DeviceRepository,
     private readonly _logService: LogService,
-    // Kept for the container's fixed order; this screen reads nothing of the session.
-    private readonly _appService: AppService,
+    // Taken in the container's fixed order; this screen reads nothing of the session.
+    _appService: AppService,
     private readonly _deviceInfo: DeviceInfo,
   ) {
     super('UnregisteredDeviceBloc', initialUnregisteredDeviceState);
