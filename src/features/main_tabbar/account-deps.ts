@@ -1,10 +1,6 @@
-// Stand-in until the account record and repository land; replaced by their imports.
-export interface Account {
-  readonly fcmToken: string | null;
-}
-export const Account = {
-  fromJson: (json: { fcmToken: string }): Account => ({ fcmToken: json.fcmToken }),
-};
+// Stand-in until the account repository lands; replaced by its import.
+import type { Account } from '../../rest-client/models/staff';
+
 export interface AccountRepository {
   update(accountId: string, account: Account): Promise<unknown>;
 }

@@ -3,7 +3,8 @@ import { token } from '../../injector/injector';
 import type { PushMessaging, Unsubscribe } from '../../platform/push/port';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { Account, type AccountRepository } from './account-deps';
+import { Account } from '../../rest-client/models/staff';
+import type { AccountRepository } from './account-deps';
 
 export interface MainTabbarState {
   readonly tabIndex: number;
@@ -60,7 +61,7 @@ export class MainTabbarBloc extends Bloc<MainTabbarEvent, MainTabbarState> {
     try {
       const accountId = this._appService.userInfor?.accountId;
       if (accountId === null || accountId === undefined) throw new Error('no account id stored');
-      await this._accountRepository.update(String(accountId), Account.fromJson({ fcmToken: pushToken }));
+      await this._accountRepository.update(String(accountId), Account.create({ fcmToken: pushToken }));
     } catch (e) {
       this._logService.e('Push token not registered', e);
     }

@@ -1,0 +1,121 @@
+import { Bloc } from '../../core/bloc/bloc';
+import { token } from '../../injector/injector';
+import type { PushMessaging } from '../../platform/push/port';
+import type { AppService } from '../../services/app-service';
+import type { LogService } from '../../services/log-service';
+import type { UserInfor } from '../../rest-client/models/user-infor';
+import type { AccountRepository, AuthApiClient } from './menu-deps';
+
+export interface MenuState {
+  readonly version: string;
+  readonly fullName: string | null;
+  readonly title: string | null;
+  readonly isLogout: boolean;
+}
+
+export type MenuEvent = { readonly type: 'started' } | { readonly type: 'requestLogout' };
+
+export const initialMenuState: MenuState = { version: '--.--.--(--)', fullName: null, title: null, isLogout: false };
+
+/** The installed app's version name and build number; build-time constants on the web. */
+export type AppVersion = () => Promise<{ readonly version: string; readonly buildNumber: string }>;
+
+export const buildTimeVersion: AppVersion = async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ });
+
+// A server that never answers must not keep the user signed in.
+export const SIGN_OUT_STEP_TIMEOUT_MS = 5000;
+
+function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} timed out`)), SIGN_OUT_STEP_TIMEOUT_MS);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** The menu tab: who is signed in, the version line, and a sign-out that always completes. */
+export class MenuBloc extends Bloc<MenuEvent, MenuState> {
+  private signingOut = false;
+
+  constructor(
+    // Kept for the container's order; the menu itself sends nothing through it.
+    private readonly _accountRepository: AccountRepository,
+    private readonly _appService: AppService,
+    private readonly _authApiClient: AuthApiClient,
+    private readonly _logService: LogService,
+    private readonly _push: PushMessaging,
+    private readonly appVersion: AppVersion = buildTimeVersion,
+  ) {
+    super('MenuBloc', initialMenuState);
+    this.on('started', () => this.onStarted());
+    this.on('requestLogout', () => this.onRequestLogout());
+  }
+
+  private async onStarted(): Promise<void> {
+    const { version, buildNumber } = await this.appVersion();
+    const user = this.readUserInfor();
+    this.emit({
+      ...this.state,
+      version: `${version}(${buildNumber})`,
+      fullName: user?.fullName ?? null,
+      title: user?.title ?? null,
+    });
+  }
+
+  private readUserInfor(): UserInfor | null {
+    try {
+      return this._appService.userInfor;
+    } catch (e) {
+      this._logService.e('Stored user information unreadable', e);
+      return null;
+    }
+  }
+
+  private async onRequestLogout(): Promise<void> {
+    // A second tap while signing out would only repeat the same steps.
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      try {
+        await withTimeout(this._authApiClient.logout(), 'logout');
+      } catch (e) {
+        this._logService.e('Logout call failed; signing out locally', e);
+      }
+      await this.removeSession();
+      try {
+        await withTimeout(this._push.deleteToken(), 'push token deletion');
+      } catch (e) {
+        this._logService.e('Push token not deleted', e);
+      }
+      this.emit({ ...this.state, isLogout: true });
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  /** Each part is removed even when another part's removal fails. */
+  private async removeSession(): Promise<void> {
+    const steps: [string, () => Promise<void>][] = [
+      ['access token', () => this._appService.removeAccessToken()],
+      ['refresh token', () => this._appService.removeRefreshToken()],
+      ['user information', () => this._appService.removeUserInfor()],
+    ];
+    for (const [what, remove] of steps) {
+      try {
+        await remove();
+      } catch (e) {
+        this._logService.e(`Stored ${what} not removed`, e);
+      }
+    }
+  }
+}
+
+export const MenuBlocToken = token<MenuBloc>('MenuBloc');
