@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -85,6 +86,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const staticRoot = opts.staticDir === undefined ? undefined : resolve(opts.staticDir);
   if (staticRoot !== undefined) {
+    if (!existsSync(join(staticRoot, 'index.html'))) throw new Error(`No index.html in ${staticRoot}: build the app first`);
     await app.register(fastifyStatic, {
       root: staticRoot,
       prefix: '/',

@@ -1,0 +1,75 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, MAX_UPLOAD_BYTES, startServer } from './server';
+import { multipartFile, session } from './test/helpers';
+
+let app: FastifyInstance | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('photo uploads', () => {
+  it('keeps attendance photos sent as field "file", refuses oversize ones with 413 and closes the upload', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const created = await an.call('POST', '/attendances', { id: null, date: '2025-03-10', staffId: 1, longitude: '105.8542', latitude: '21.0285', address: 'Hà Nội', uuid: '' });
+    expect(created.status).toBe(200);
+    const id: number = created.body.data.id;
+    const upload = (field: string, bytes: Buffer) =>
+      app!.inject({ method: 'POST', url: `/api/attendances/${id}/upload-image`, ...withAuth(an.accessToken, multipartFile(field, 'photo_1.jpg', bytes)) });
+
+    expect((await upload('file', Buffer.from([0xff, 0xd8, 0xff, 0xd9]))).statusCode).toBe(200);
+    expect((await upload('image', Buffer.from([0xff, 0xd8]))).statusCode).toBe(400);
+    const oversize = await upload('file', Buffer.alloc(MAX_UPLOAD_BYTES + 1, 1));
+    expect(oversize.statusCode).toBe(413);
+    expect(oversize.json()).toMatchObject({ data: null, statusCode: 413 });
+
+    expect((await an.call('PUT', `/attendances/${id}/done-upload-image`)).status).toBe(200);
+    expect((await upload('file', Buffer.from([0xff, 0xd8]))).statusCode).toBe(400);
+    const day = (await an.call('GET', '/attendances?pageSize=10&pageIndex=0&staffId=1&fromDate=2025-03-10&toDate=2025-03-10')).body.data;
+    expect(day.content.map((a: { id: number }) => a.id)).toContain(id);
+  });
+
+  it('links an uploaded face photo to its facial-data record', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const face = await an.call('POST', '/facial-data', { id: null, fullName: 'Nguyễn Văn An', username: 'an.nguyen', data: '0.125,-0.5,1.0e-7', staffId: 1, uuid: 'f6a1', localFileId: null });
+    expect(face.status).toBe(200);
+    const reply = await app.inject({ method: 'POST', url: `/api/facial-data/${face.body.data.id}/upload-image`, ...withAuth(an.accessToken, multipartFile('file', 'face.jpg', Buffer.from([1, 2, 3]))) });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data.localFileId).toEqual(expect.any(Number));
+  });
+});
+
+function withAuth(token: string, form: { payload: Buffer; headers: Record<string, string> }) {
+  return { payload: form.payload, headers: { ...form.headers, authorization: `Bearer ${token}` } };
+}
+
+describe('serving the app', () => {
+  it('serves files, falls back to index.html for app routes and keeps /api answers as envelopes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-static-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Velmora</title>');
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    const server = await startServer({ port: 0, staticDir: dir });
+    try {
+      expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      const get = (path: string) => fetch(server.url + path);
+      expect(await (await get('/app.js')).text()).toBe('console.log(1)');
+      for (const route of ['/', '/signIn', '/application/125/2?creatorName=Lan']) {
+        const reply = await get(route);
+        expect(reply.status).toBe(200);
+        expect(await reply.text()).toContain('<title>Velmora</title>');
+      }
+      expect((await get('/missing.js')).status).toBe(404);
+      const api = await get('/api/unknown');
+      expect(api.status).toBe(404);
+      expect(await api.json()).toMatchObject({ data: null, statusCode: 404 });
+    } finally {
+      await server.close();
+    }
+  });
+});
