@@ -1,0 +1,4 @@
+import { createBlocContext } from '../../../core/bloc/react';
+import type { SignInBloc } from '../sign-in-bloc';
+
+export const SignInBlocContext = createBlocContext<SignInBloc>('SignInBloc');

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useS } from '../../../l10n/s';
+import { AppRouter } from '../../../router/app-router';
+import { CoreTextField } from '../../../widgets/form-fields/core-text-field';
+import { useAppBloc } from '../../app/app-context';
+import { LanguageMenu } from './language-menu';
+import { SignInBlocContext } from './sign-in-context';
+import { SubmitButton } from './submit-button';
+
+export function SignInForm() {
+  const bloc = useBloc(SignInBlocContext);
+  const appBloc = useAppBloc();
+  const isDarkMode = useBlocState(appBloc, (st) => st.isDarkMode);
+  const s = useS();
+  const username = useBlocState(bloc, (st) => st.username);
+  const password = useBlocState(bloc, (st) => st.password);
+  const status = useBlocState(bloc, (st) => st.status);
+  const version = useBlocState(bloc, (st) => st.version);
+
+  useBlocListener(bloc, (state, previous) => {
+    if (state.status === previous.status) return;
+    if (state.status === 'success') {
+      AppRouter.router.go('/mainTabbar');
+    } else if (state.status === 'canceled' && state.accountId !== null && state.tenantId !== null) {
+      void AppRouter.router.goNamed('unregisteredDevice', {
+        pathParameters: { accountId: String(state.accountId), tenantId: String(state.tenantId) },
+      });
+    }
+  });
+
+  const usernameLabel = s.s200_username_lb;
+  const passwordLabel = s.s200_password_lb;
+  const passwordError = password.displayError;
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ pt: 1, display: 'flex', justifyContent: 'flex-end' }}>
+        <LanguageMenu />
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, py: 2 }}
+      >
+        <Box
+          component="img"
+          src={isDarkMode ? '/assets/images/logo_dark.png' : '/assets/images/logo.png'}
+          alt="Velmora"
+          sx={{ width: 160, height: 160 }}
+        />
+        <Box sx={{ width: '100%', maxWidth: 480 }}>
+          <CoreTextField
+            label={usernameLabel}
+            errorText={username.displayError === 'empty' ? s.required_error(usernameLabel) : null}
+            onChanged={(text) => void bloc.add({ type: 'usernameChanged', username: text })}
+            onFocusLost={() => void bloc.add({ type: 'usernameChanged', username: bloc.state.username.value.trim() })}
+          />
+        </Box>
+        <Box sx={{ width: '100%', maxWidth: 480 }}>
+          <CoreTextField
+            label={passwordLabel}
+            helperText={s.password_hint}
+            errorText={
+              passwordError === 'empty'
+                ? s.required_error(passwordLabel)
+                : passwordError === 'invalid'
+                  ? s.invalid_format_error(passwordLabel)
+                  : null
+            }
+            onChanged={(text) => void bloc.add({ type: 'passwordChanged', password: text })}
+            isPassword
+            obscureText
+            autoTrim={false}
+            textInputAction="done"
+          />
+        </Box>
+        <SubmitButton label={s.s200_signin_btn} busy={status === 'inProgress'} onSubmit={() => void bloc.add({ type: 'submitted' })} />
+      </Box>
+      <Typography variant="body2" align="center" sx={{ pb: 1 }}>
+        {`${s.s400_menu_version_lb} ${version}`}
+      </Typography>
+    </Box>
+  );
+}

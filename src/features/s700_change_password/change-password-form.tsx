@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { useBloc, useBlocState } from '../../core/bloc/react';
+import { useS } from '../../l10n/s';
+import { CoreTextField } from '../../widgets/form-fields/core-text-field';
+import { SubmitButton } from '../s200_sign_in/view/submit-button';
+import { ChangePasswordBlocContext } from './change-password-context';
+
+export function ChangePasswordForm() {
+  const bloc = useBloc(ChangePasswordBlocContext);
+  const s = useS();
+  const oldPassword = useBlocState(bloc, (st) => st.oldPassword);
+  const password = useBlocState(bloc, (st) => st.password);
+  const repassword = useBlocState(bloc, (st) => st.repassword);
+  const status = useBlocState(bloc, (st) => st.status);
+
+  const oldLabel = s.s700_old_password_lb;
+  const newLabel = s.s700_new_password_lb;
+  const confirmLabel = s.s700_repassword_lb;
+  const oldError = oldPassword.displayError;
+  const newError = password.displayError;
+  const confirmError = repassword.displayError;
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, maxWidth: 480, mx: 'auto' }}
+    >
+      <Box sx={{ width: '100%' }}>
+        <CoreTextField
+          label={oldLabel}
+          errorText={
+            oldError === 'empty' ? s.required_error(oldLabel) : oldError === 'invalid' ? s.invalid_format_error(oldLabel) : null
+          }
+          onChanged={(text) => void bloc.add({ type: 'oldPasswordChanged', oldPassword: text })}
+          isPassword
+          obscureText
+          autoTrim={false}
+        />
+      </Box>
+      <Box sx={{ width: '100%' }}>
+        <CoreTextField
+          label={newLabel}
+          errorText={
+            newError === 'empty'
+              ? s.required_error(newLabel)
+              : newError === 'mismatch'
+                ? s.s700_password_match_old_error
+                : newError === 'invalid'
+                  ? s.invalid_format_error(newLabel)
+                  : null
+          }
+          onChanged={(text) => void bloc.add({ type: 'passwordChanged', password: text })}
+          isPassword
+          obscureText
+          autoTrim={false}
+        />
+      </Box>
+      <Box sx={{ width: '100%' }}>
+        <CoreTextField
+          label={confirmLabel}
+          helperText={s.s700_repassword_helper}
+          errorText={
+            confirmError === 'empty'
+              ? s.required_error(confirmLabel)
+              : confirmError !== null
+                ? s.s700_repassword_mismatch_error
+                : null
+          }
+          onChanged={(text) => void bloc.add({ type: 'rePasswordChanged', repassword: text })}
+          isPassword
+          obscureText
+          autoTrim={false}
+          textInputAction="done"
+        />
+      </Box>
+      <SubmitButton label={s.s700_submit_btn} busy={status === 'inProgress'} onSubmit={() => void bloc.add({ type: 'submitted' })} />
+    </Box>
+  );
+}

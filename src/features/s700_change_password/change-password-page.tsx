@@ -1,0 +1,52 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
+import { Injector } from '../../injector/injector';
+import { useS } from '../../l10n/s';
+import { AppRouter } from '../../router/app-router';
+import { useCanPop } from '../../router/router-context';
+import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import { ChangePasswordBlocToken } from './change-password-bloc';
+import { ChangePasswordBlocContext } from './change-password-context';
+import { ChangePasswordForm } from './change-password-form';
+
+export function ChangePasswordPage() {
+  const bloc = useOwnedBloc(
+    () => Injector.instance.get(ChangePasswordBlocToken),
+    (b) => void b.add({ type: 'started' }),
+  );
+  const s = useS();
+  const canPop = useCanPop();
+
+  useBlocListener(bloc, (state) => {
+    if (state.status !== 'success') return;
+    showSnackBar(s.s700_submit_success, 'success');
+    AppRouter.router.go('/signIn');
+  });
+
+  return (
+    <BlocProvider context={ChangePasswordBlocContext} bloc={bloc}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}>
+        <AppBar position="sticky">
+          <Toolbar>
+            {canPop && (
+              <IconButton edge="start" color="inherit" aria-label="back" onClick={() => AppRouter.router.pop()}>
+                <ArrowBack />
+              </IconButton>
+            )}
+            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: canPop ? 5 : 0 }}>
+              {s.s700_page_title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box component="main" sx={{ p: 3 }}>
+          <ChangePasswordForm />
+        </Box>
+      </Box>
+    </BlocProvider>
+  );
+}

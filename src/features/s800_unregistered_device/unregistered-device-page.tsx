@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { BlocProvider, useOwnedBloc } from '../../core/bloc/react';
+import { Injector } from '../../injector/injector';
+import { AppRouter } from '../../router/app-router';
+import type { UnregisteredDeviceRouteIds } from './route-ids';
+import { UnregisteredDeviceBlocToken } from './unregistered-device-bloc';
+import { UnregisteredDeviceBlocContext } from './unregistered-device-context';
+import { UnregisteredDeviceContent } from './unregistered-device-content';
+
+export function UnregisteredDevicePage(props: UnregisteredDeviceRouteIds) {
+  const { accountId, tenantId } = props;
+  const readable = accountId !== null && tenantId !== null;
+  useEffect(() => {
+    if (!readable) AppRouter.router.go('/signIn');
+  }, [readable]);
+  return readable ? <Registration accountId={accountId} tenantId={tenantId} /> : null;
+}
+
+function Registration(props: { readonly accountId: number; readonly tenantId: number }) {
+  const bloc = useOwnedBloc(
+    () => Injector.instance.get(UnregisteredDeviceBlocToken),
+    (b) => void b.add({ type: 'started', accountId: props.accountId, tenantId: props.tenantId }),
+  );
+  return (
+    <BlocProvider context={UnregisteredDeviceBlocContext} bloc={bloc}>
+      <Box component="main" sx={{ px: 3, bgcolor: 'background.default', color: 'text.primary' }}>
+        <UnregisteredDeviceContent />
+      </Box>
+    </BlocProvider>
+  );
+}
