@@ -3,6 +3,7 @@ import { resolveRoute } from './routes';
 import { routeTable } from './route-table';
 import { RouteParameterError } from './route-parameters';
 import type { Json } from './route-state';
+import { ApplicationDto } from '../rest-client/models/application-dto';
 
 // The table is read here, not rendered: the first screen and its dependencies stay out.
 vi.mock('../features/app/app-director', () => ({ AppDirector: () => null }));
@@ -84,14 +85,16 @@ describe('route table', () => {
       for (const r of formRoutes) expect(open(r.path).parameters).toEqual({ application: null });
     });
 
-    it('open the request handed over as the extra value', () => {
-      const request = { id: 7, type: 3, description: 'Overtime' };
-      expect(open('/application-overtime-from', request).parameters).toMatchObject({ application: { id: 7, type: 3 } });
+    it('open the request handed over as the extra value, read back from its JSON', () => {
+      const request = ApplicationDto.fromJson({ id: 7, type: 3, description: 'Overtime' });
+      const { application } = open('/application-overtime-from', JSON.parse(JSON.stringify(request)) as Json)
+        .parameters as { application: ApplicationDto };
+      expect(ApplicationDto.is(application)).toBe(true);
+      expect(application).toMatchObject({ id: 7, type: 3, description: 'Overtime' });
     });
 
-    it('fail on an extra value that is not a request', () => {
-      expect(() => open('/application-off-from', 'not a request')).toThrow(RouteParameterError);
-      expect(() => open('/application-off-from', [1, 2])).toThrow(RouteParameterError);
+    it.each([['not a request'], [[1, 2]], [{ id: 7 }]])('fail on an extra value that is not a request: %j', (extra) => {
+      expect(() => open('/application-off-from', extra as Json)).toThrow(RouteParameterError);
     });
   });
 });

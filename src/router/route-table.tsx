@@ -1,4 +1,5 @@
 import { AppDirector } from '../features/app/app-director';
+import { ApplicationDto } from '../rest-client/models/application-dto';
 import { placeholder } from './placeholder-page';
 import {
   applicationDetailParameters,
@@ -21,16 +22,8 @@ import {
 import { lazyPage, route, type AppRoute } from './routes';
 import type { RouteState } from './route-state';
 
-/** The request to edit, as the form routes hand it to their pages. */
-export type EditedApplication = Readonly<Record<string, unknown>>;
-
-// The request record's own reader takes over here once it exists; until then only its shape is checked.
-function decodeApplication(json: unknown): EditedApplication {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not a request');
-  return json as EditedApplication;
-}
-
-const form = (state: RouteState): FormParameters<EditedApplication> => formParameters(state, decodeApplication);
+/** The form routes take the request to edit from the extra value, which travels as the request's JSON. */
+const form = (state: RouteState): FormParameters<ApplicationDto> => formParameters(state, ApplicationDto.fromJson);
 
 /** Every place the app can reach; nothing outside this table opens. */
 export const routeTable: readonly AppRoute[] = [
@@ -64,31 +57,31 @@ export const routeTable: readonly AppRoute[] = [
     '/application-attendance-from',
     'application-attendance-from',
     form,
-    placeholder<FormParameters<EditedApplication>>('ApplicationAttendanceFormPage'),
+    placeholder<FormParameters<ApplicationDto>>('ApplicationAttendanceFormPage'),
   ),
   route(
     '/application-off-from',
     'application-off-from',
     form,
-    placeholder<FormParameters<EditedApplication>>('ApplicationOffFormPage'),
+    placeholder<FormParameters<ApplicationDto>>('ApplicationOffFormPage'),
   ),
   route(
     '/application-overtime-from',
     'application-overtime-from',
     form,
-    placeholder<FormParameters<EditedApplication>>('ApplicationOvertimeFormPage'),
+    placeholder<FormParameters<ApplicationDto>>('ApplicationOvertimeFormPage'),
   ),
   route(
     '/application-change-shift-from',
     'application-change-shift-from',
     form,
-    placeholder<FormParameters<EditedApplication>>('ApplicationChangeShiftFormPage'),
+    placeholder<FormParameters<ApplicationDto>>('ApplicationChangeShiftFormPage'),
   ),
   route(
     '/application-register-shift-from',
     'application-register-shift-from',
     form,
-    placeholder<FormParameters<EditedApplication>>('ApplicationRegisterShiftFormPage'),
+    placeholder<FormParameters<ApplicationDto>>('ApplicationRegisterShiftFormPage'),
   ),
   route('/payrollOverview', 'payrollOverview', noParameters, placeholder<NoParameters>('PayrollOverviewPage')),
   route('/payroll', 'payroll', payrollParameters, placeholder<PayrollParameters>('PayrollPage')),
