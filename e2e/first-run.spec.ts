@@ -1,0 +1,20 @@
+import { test, expect } from './fixtures';
+
+test('first run: company code "demo", sign in, and the tab bar opens with no way back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Company code').fill('demo');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/signIn$/);
+  await expect(page.getByText(/^Version \d+\.\d+\.\d+\(\w+\)$/)).toBeVisible();
+
+  await page.getByLabel('Username').fill('an.nguyen');
+  await page.getByLabel('Password').first().fill('Demo@123');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeHidden();
+  // The stored session and the first-use flag outlive a reload: the app opens on the tab bar.
+  await page.goto('/');
+  await expect(page.getByLabel('Company code')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeHidden();
+});
