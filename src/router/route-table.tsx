@@ -9,7 +9,6 @@ import {
   noParameters,
   payrollParameters,
   timesheetDetailParameters,
-  unregisteredDeviceParameters,
   type ApplicationDetailParameters,
   type ApplicationParameters,
   type FormParameters,
@@ -17,9 +16,9 @@ import {
   type NoParameters,
   type PayrollParameters,
   type TimesheetDetailParameters,
-  type UnregisteredDeviceParameters,
 } from './route-parameters';
 import { lazyPage, route, type AppRoute } from './routes';
+import { unregisteredDeviceRouteIds } from '../features/s800_unregistered_device/route-ids';
 import type { RouteState } from './route-state';
 
 /** The form routes take the request to edit from the extra value, which travels as the request's JSON. */
@@ -31,13 +30,13 @@ export const routeTable: readonly AppRoute[] = [
   route('/mainTabbar', 'mainTabbar', noParameters, placeholder<NoParameters>('MainTabbar')),
   route('/home', 'home', noParameters, placeholder<NoParameters>('HomePage')),
   route('/setting', 'setting', noParameters, lazyPage(() => import('../features/setting/setting-page'), 'SettingPage')),
-  route('/signIn', 'signIn', noParameters, placeholder<NoParameters>('SignInPage')),
-  route('/changePassword', 'changePassword', noParameters, placeholder<NoParameters>('ChangePasswordPage')),
+  route('/signIn', 'signIn', noParameters, lazyPage(() => import('../features/s200_sign_in/view/sign-in-page'), 'SignInPage')),
+  route('/changePassword', 'changePassword', noParameters, lazyPage(() => import('../features/s700_change_password/change-password-page'), 'ChangePasswordPage')),
   route(
     '/unregisteredDevice/:tenantId/:accountId',
     'unregisteredDevice',
-    unregisteredDeviceParameters,
-    placeholder<UnregisteredDeviceParameters>('UnregisteredDevicePage'),
+    unregisteredDeviceRouteIds,
+    lazyPage(() => import('../features/s800_unregistered_device/unregistered-device-page'), 'UnregisteredDevicePage'),
   ),
   route(
     '/timesheetDetail/:date',
