@@ -11,7 +11,7 @@ import { useAppRouter, useCanPop } from './router-context';
 
 const texts = {
   en: { title: 'Not available yet', body: 'This screen is not available yet.', home: 'Go to home', back: 'back' },
-  vi: { title: 'Chưa có', body: 'Màn hình này chưa có trong phiên bản này.', home: 'Về trang chủ', back: 'quay lại' },
+  vi: { title: 'Chưa khả dụng', body: 'Màn hình này chưa khả dụng.', home: 'Về trang chủ', back: 'quay lại' },
 } as const;
 
 function describe(value: unknown): string {
