@@ -5,7 +5,21 @@ import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { scaffoldMessengerKey, type SnackBarRequest } from '../../widgets/snack-bar/messenger';
 import { SignInBloc } from './sign-in-bloc';
-import type { AuthRepository, SignInReply } from './sign-in-repository';
+import type { AuthRepository } from '../../data/repositories/auth-repository';
+import { BaseResponse } from '../../rest-client/http/base-response';
+import { SignInResponse } from '../../rest-client/models/sign-in';
+
+interface SignInReply {
+  readonly statusCode: number | null;
+  readonly message: string | null;
+  readonly data: Partial<Record<'accessToken' | 'refreshToken' | 'accountId' | 'tenantId', unknown>> | null;
+}
+
+/** The envelope the repository hands back; null data stands for a reply that carried none. */
+function envelope(r: SignInReply): BaseResponse<SignInResponse> {
+  const data = r.data === null ? null : SignInResponse.fromJson(r.data);
+  return new BaseResponse(data as SignInResponse, r.message, r.statusCode, 'SignInResponse');
+}
 
 function b64url(text: string): string {
   let bin = '';
@@ -52,7 +66,7 @@ function fakeAppService(tenantCode = ' demo ') {
 
 function setup(reply: SignInReply | (() => Promise<SignInReply>), tenantCode?: string) {
   const { app, store, writes, failWritesOf } = fakeAppService(tenantCode);
-  const logIn = vi.fn<AuthRepository['logIn']>(typeof reply === 'function' ? reply : async () => reply);
+  const logIn = vi.fn<AuthRepository['logIn']>(async () => envelope(typeof reply === 'function' ? await reply() : reply));
   const repo: AuthRepository = { logIn };
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const device = new FakeDeviceInfo();

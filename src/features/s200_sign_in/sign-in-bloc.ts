@@ -10,7 +10,7 @@ import { userInforFromAccessToken } from './access-token-payload';
 import { readDeviceIdentity } from './device-identity';
 import { Password } from './models/password';
 import { Username } from './models/username';
-import type { AuthRepository } from './sign-in-repository';
+import type { AuthRepository } from '../../data/repositories/auth-repository';
 
 export interface SignInState {
   readonly username: Username;

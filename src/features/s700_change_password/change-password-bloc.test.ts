@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import type { ChangePasswordDto } from './account-repository';
+import type { BaseResponse } from '../../rest-client/http/base-response';
+import { ChangePasswordDto } from '../../rest-client/models/sign-in';
 import { ChangePasswordBloc } from './change-password-bloc';
 
 function setup(change: (d: ChangePasswordDto) => Promise<unknown> = async () => ({})) {
+  const changePassword = vi.fn(change as (d: ChangePasswordDto) => Promise<BaseResponse<unknown>>);
   const removed: string[] = [];
   let failRemoval = false;
   const remover = (name: string) => async () => {
@@ -16,7 +18,7 @@ function setup(change: (d: ChangePasswordDto) => Promise<unknown> = async () => 
     removeRefreshToken: remover('removeRefreshToken'),
     removeUserInfor: remover('removeUserInfor'),
   } as unknown as AppService;
-  const repo = { changePassword: vi.fn(change) };
+  const repo = { update: vi.fn(), changePassword };
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const bloc = new ChangePasswordBloc(repo, log, app);
   return { bloc, repo, log, removed, failRemovals: () => (failRemoval = true) };
@@ -68,7 +70,7 @@ describe('ChangePasswordBloc', () => {
     const { bloc, repo, removed } = setup();
     await type(bloc, [['old', 'Demo@123'], ['new', 'Next@123'], ['confirm', 'Next@123']]);
     await bloc.add({ type: 'submitted' });
-    expect(repo.changePassword).toHaveBeenCalledWith({ password: 'Demo@123', newPassword: 'Next@123' });
+    expect(repo.changePassword).toHaveBeenCalledWith(ChangePasswordDto.create({ password: 'Demo@123', newPassword: 'Next@123' }));
     expect(removed).toEqual(['removeAccessToken', 'removeRefreshToken', 'removeUserInfor']);
     expect(bloc.state.status).toBe('success');
   });

@@ -4,7 +4,8 @@ import { token } from '../../injector/injector';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { Password } from '../s200_sign_in/models/password';
-import type { AccountRepository } from './account-repository';
+import type { AccountRepository } from '../../data/repositories/account-repository';
+import { ChangePasswordDto } from '../../rest-client/models/sign-in';
 
 export interface ChangePasswordState {
   readonly oldPassword: Password;
@@ -63,7 +64,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
 
     this.emit({ ...this.state, status: 'inProgress' });
     try {
-      await this._accountRepository.changePassword({ password: oldPassword.value, newPassword: repassword.value });
+      await this._accountRepository.changePassword(
+        ChangePasswordDto.create({ password: oldPassword.value, newPassword: repassword.value }),
+      );
     } catch (e) {
       this._logService.e('Changing the password failed', e);
       this.emit({ ...this.state, status: 'failure' });

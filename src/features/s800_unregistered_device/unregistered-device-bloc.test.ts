@@ -3,12 +3,13 @@ import { UIStatus } from '../../core/ui-status';
 import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import type { Device } from './device-repository';
+import type { BaseResponse } from '../../rest-client/http/base-response';
+import { Device } from '../../rest-client/models/sign-in';
 import { DEVICE_ID_UNAVAILABLE, UnregisteredDeviceBloc } from './unregistered-device-bloc';
 
-function setup(create: (d: Device) => Promise<unknown> = async (d) => ({ ...d, id: 9 })) {
+function setup(create: (d: Device) => Promise<unknown> = async (d) => d) {
   const device = new FakeDeviceInfo();
-  const repo = { create: vi.fn(create) };
+  const repo = { create: vi.fn(create as (d: Device) => Promise<BaseResponse<Device>>) };
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const bloc = new UnregisteredDeviceBloc(repo, log, {} as AppService, device);
   return { bloc, repo, device, log };
@@ -32,7 +33,7 @@ describe('UnregisteredDeviceBloc', () => {
     const { bloc, repo } = setup();
     await bloc.add({ type: 'started', accountId: 7, tenantId: 2 });
     await bloc.add({ type: 'submitted' });
-    expect(repo.create).toHaveBeenCalledWith({
+    expect(Device.toJson(repo.create.mock.calls[0][0])).toEqual({
       id: null,
       name: 'redfin',
       deviceId: 'Pixel 5.AP2A.240605.024.unknown.fake-android-id',

@@ -5,7 +5,8 @@ import type { DeviceInfo } from '../../platform/device-info/port';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { readDeviceIdentity, type DeviceIdentity } from '../s200_sign_in/device-identity';
-import type { Device, DeviceRepository } from './device-repository';
+import type { DeviceRepository } from '../../data/repositories/device-repository';
+import { Device } from '../../rest-client/models/sign-in';
 
 export const DEVICE_ID_UNAVAILABLE = 'Can not get device id';
 export const REQUEST_SENT = 'Request was sent';
@@ -70,7 +71,7 @@ export class UnregisteredDeviceBloc extends Bloc<UnregisteredDeviceEvent, Unregi
       this.emit({ ...this.state, status: UIStatus.loadFailed(DEVICE_ID_UNAVAILABLE) });
       return;
     }
-    const device: Device = {
+    const device = Device.create({
       id: null,
       name: s.model,
       deviceId: s.deviceId,
@@ -78,7 +79,7 @@ export class UnregisteredDeviceBloc extends Bloc<UnregisteredDeviceEvent, Unregi
       tenantId: s.tenantId,
       flagStatus: 2,
       isRealDevice: s.isRealDevice,
-    };
+    });
     try {
       await this._deviceRepository.create(device);
       this.emit({ ...this.state, status: UIStatus.loadSuccess(REQUEST_SENT) });
