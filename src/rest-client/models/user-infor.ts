@@ -1,33 +1,17 @@
-// Placeholder until the record helper lands; replaced by the declarative record.
-export interface UserInfor {
-  readonly staffId: number | null;
-  readonly fullName: string | null;
-  readonly username: string | null;
-  readonly title: string | null;
-  readonly accountId: number | null;
-  readonly roleId: number | null;
-  readonly tenantId: number | null;
-  readonly isAdmin: boolean | null;
-  readonly departments: readonly number[] | null;
-}
+import { t, valueRecord, type RecordMethods, type RecordType } from './record';
 
-export const UserInfor = {
-  fromJson(json: unknown): UserInfor {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('UserInfor: not an object');
-    const o = json as Record<string, unknown>;
-    return {
-      staffId: (o.staffId as number) ?? null,
-      fullName: (o.fullName as string) ?? null,
-      username: (o.username as string) ?? null,
-      title: (o.title as string) ?? null,
-      accountId: (o.accountId as number) ?? null,
-      roleId: (o.roleId as number) ?? null,
-      tenantId: (o.tenantId as number) ?? null,
-      isAdmin: (o.isAdmin as boolean) ?? null,
-      departments: (o.departments as number[]) ?? null,
-    };
-  },
-  toJson(u: UserInfor): Record<string, unknown> {
-    return { ...u };
-  },
-};
+/** The signed-in user, read from the access token's payload and kept in the settings store. */
+export const UserInfor = valueRecord('UserInfor', {
+  staffId: t.int,
+  fullName: t.text,
+  username: t.text,
+  title: t.text,
+  accountId: t.int,
+  roleId: t.int,
+  tenantId: t.int,
+  isAdmin: t.flag,
+  departments: t.intList,
+});
+// The settings store also hands plain field maps around, so the type names the fields only; records
+// read by `fromJson` still carry equality and the text form.
+export type UserInfor = Omit<RecordType<typeof UserInfor>, keyof RecordMethods>;
