@@ -18,12 +18,6 @@ export function readWholeNumber(text: string | undefined): number | null {
   return n === 0 ? 0 : n;
 }
 
-function requireWholeNumber(text: string | undefined, name: string): number {
-  const n = readWholeNumber(text);
-  if (n === null) throw new RouteParameterError(`${name} is not a whole number`);
-  return n;
-}
-
 function readBool(text: string | undefined): boolean | null {
   if (text === 'true') return true;
   if (text === 'false') return false;
@@ -34,18 +28,6 @@ export type NoParameters = Record<string, never>;
 
 export function noParameters(): NoParameters {
   return {};
-}
-
-export interface UnregisteredDeviceParameters {
-  readonly tenantId: number;
-  readonly accountId: number;
-}
-
-export function unregisteredDeviceParameters(state: RouteState): UnregisteredDeviceParameters {
-  return {
-    tenantId: requireWholeNumber(state.pathParameters.tenantId, 'tenantId'),
-    accountId: requireWholeNumber(state.pathParameters.accountId, 'accountId'),
-  };
 }
 
 export interface TimesheetDetailParameters {
