@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../core/bloc/react';
+import type { AuthRepository } from '../../../data/repositories/auth-repository';
+import { S } from '../../../l10n/s';
+import { FakeDeviceInfo } from '../../../platform/device-info/fake';
+import { BaseResponse } from '../../../rest-client/http/base-response';
+import { SignInResponse } from '../../../rest-client/models/sign-in';
+import type { AppService } from '../../../services/app-service';
+import type { LogService } from '../../../services/log-service';
+import { AppBloc } from '../../app/app-bloc';
+import { AppBlocProvider } from '../../app/app-context';
+import { SignInBloc } from '../sign-in-bloc';
+import { SignInBlocContext } from './sign-in-context';
+import { SignInForm } from './sign-in-form';
+
+const router = vi.hoisted(() => ({ go: vi.fn(), goNamed: vi.fn(async () => {}) }));
+vi.mock('../../../router/app-router', () => ({ AppRouter: { router } }));
+
+const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
+const appService = {
+  tenantCode: 'demo',
+  locale: 'en',
+  isDarkMode: false,
+  isFirstUse: false,
+  setLocale: async () => {},
+} as unknown as AppService;
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+function renderForm(logIn: AuthRepository['logIn']) {
+  const appBloc = new AppBloc(appService, log, (l) => S.load(l));
+  const bloc = new SignInBloc(appService, { logIn: vi.fn(logIn) }, log, new FakeDeviceInfo());
+  render(
+    <AppBlocProvider bloc={appBloc}>
+      <BlocProvider context={SignInBlocContext} bloc={bloc}>
+        <SignInForm />
+      </BlocProvider>
+    </AppBlocProvider>,
+  );
+  return { bloc, appBloc };
+}
+
+const reply = (statusCode: number, data: object) =>
+  new BaseResponse(SignInResponse.fromJson(data), null, statusCode, 'SignInResponse');
+
+function fill() {
+  fireEvent.change(screen.getByLabelText(/Username/), { target: { value: 'dung.pham' } });
+  fireEvent.change(screen.getByLabelText(/^Password/), { target: { value: 'Demo@123' } });
+}
+
+describe('SignInForm', () => {
+  it('opens device registration with both ids of a not-registered reply', async () => {
+    renderForm(async () => reply(403, { accountId: 7, tenantId: 2 }));
+    fill();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign in' })));
+    expect(router.goNamed).toHaveBeenCalledWith('unregisteredDevice', { pathParameters: { accountId: '7', tenantId: '2' } });
+  });
+
+  it('sends one sign-in while the first is running', async () => {
+    let finish: (r: BaseResponse<SignInResponse>) => void = () => {};
+    const logIn = vi.fn(() => new Promise<BaseResponse<SignInResponse>>((r) => (finish = r)));
+    const { bloc } = renderForm(logIn);
+    fill();
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    await act(async () => fireEvent.click(button));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('inProgress'));
+    await act(async () => fireEvent.click(button));
+    expect(logIn).toHaveBeenCalledTimes(1);
+    await act(async () => finish(reply(401, {})));
+    expect(bloc.state.status).toBe('failure');
+  });
+
+  it('shows both required errors on an untouched submit, and the language menu switches the texts', async () => {
+    renderForm(async () => reply(200, {}));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign in' })));
+    expect(screen.getByText('Username is required')).toBeInTheDocument();
+    expect(screen.getByText('Password is required')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'English' }));
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Vietnamese' })));
+    expect(await screen.findByText('Bắt buộc nhập Tài khoản')).toBeInTheDocument();
+  });
+});
