@@ -3,12 +3,32 @@ import { AppServiceToken, LogServiceToken } from '../../services/tokens';
 import { AppBloc, AppBlocToken } from '../../features/app/app-bloc';
 import { TenantBloc, TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
 import { S } from '../../l10n/s';
+import { platform } from '../../platform';
+import { AccountRepositoryToken, AuthRepositoryToken, DeviceRepositoryToken } from '../../data/repositories/tokens';
+import { SignInBloc, SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
+import { ChangePasswordBloc, ChangePasswordBlocToken } from '../../features/s700_change_password/change-password-bloc';
+import {
+  UnregisteredDeviceBloc,
+  UnregisteredDeviceBlocToken,
+} from '../../features/s800_unregistered_device/unregistered-device-bloc';
 
 /** State machines in the container's order; all but the root machine are new per lookup. */
 export const BlocModule = {
   init(injector: Injector): void {
     const get = injector.get.bind(injector);
     injector.registerLazySingleton(AppBlocToken, () => new AppBloc(get(AppServiceToken), get(LogServiceToken), (l) => S.load(l)));
+    injector.registerFactory(
+      SignInBlocToken,
+      () => new SignInBloc(get(AppServiceToken), get(AuthRepositoryToken), get(LogServiceToken), platform().deviceInfo),
+    );
     injector.registerFactory(TenantBlocToken, () => new TenantBloc(get(LogServiceToken), get(AppServiceToken)));
+    injector.registerFactory(
+      ChangePasswordBlocToken,
+      () => new ChangePasswordBloc(get(AccountRepositoryToken), get(LogServiceToken), get(AppServiceToken)),
+    );
+    injector.registerFactory(
+      UnregisteredDeviceBlocToken,
+      () => new UnregisteredDeviceBloc(get(DeviceRepositoryToken), get(LogServiceToken), get(AppServiceToken), platform().deviceInfo),
+    );
   },
 };
