@@ -27,7 +27,7 @@ const form = (state: RouteState): FormParameters<ApplicationDto> => formParamete
 /** Every place the app can reach; nothing outside this table opens. */
 export const routeTable: readonly AppRoute[] = [
   route('/', 'appDirector', noParameters, AppDirector),
-  route('/mainTabbar', 'mainTabbar', noParameters, placeholder<NoParameters>('MainTabbar')),
+  route('/mainTabbar', 'mainTabbar', noParameters, lazyPage(() => import('../features/main_tabbar/main-tabbar'), 'MainTabbar')),
   route('/home', 'home', noParameters, placeholder<NoParameters>('HomePage')),
   route('/setting', 'setting', noParameters, lazyPage(() => import('../features/setting/setting-page'), 'SettingPage')),
   route('/signIn', 'signIn', noParameters, lazyPage(() => import('../features/s200_sign_in/view/sign-in-page'), 'SignInPage')),
@@ -44,7 +44,7 @@ export const routeTable: readonly AppRoute[] = [
     timesheetDetailParameters,
     placeholder<TimesheetDetailParameters>('TimeSheetDetailPage'),
   ),
-  route('/notification', 'notification', noParameters, placeholder<NoParameters>('NotificationPage')),
+  route('/notification', 'notification', noParameters, lazyPage(() => import('../features/s1000_notification/notification-page'), 'NotificationPage')),
   route(
     '/application/:id/:type',
     'application-detail',

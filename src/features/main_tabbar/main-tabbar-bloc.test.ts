@@ -4,7 +4,7 @@ import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import type { UserInfor } from '../../rest-client/models/user-infor';
 import { MainTabbarBloc } from './main-tabbar-bloc';
-import type { AccountRepository } from './account-deps';
+import type { AccountRepository } from '../../data/repositories/account-repository';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -25,8 +25,8 @@ function setup(opts: { accountId?: number | null; userInforThrows?: boolean; upd
       return accountId === null ? null : ({ accountId } as UserInfor);
     },
   } as AppService;
-  const update = vi.fn(opts.update ?? (async () => ({})));
-  const bloc = new MainTabbarBloc(log, appService, { update }, push);
+  const update = vi.fn(opts.update ?? (async () => ({}) as never));
+  const bloc = new MainTabbarBloc(log, appService, { update } as unknown as AccountRepository, push);
   return { bloc, push, log, update, switchAccount: (id: number) => (accountId = id) };
 }
 
@@ -95,7 +95,7 @@ describe('MainTabbarBloc', () => {
     expect(push.listenerCount).toBe(0);
 
     let release!: () => void;
-    const slow = setup({ update: () => new Promise((r) => (release = () => r({}))) });
+    const slow = setup({ update: () => new Promise((r) => (release = () => r({} as never))) });
     await slow.bloc.add({ type: 'started' });
     await flush();
     slow.bloc.close();

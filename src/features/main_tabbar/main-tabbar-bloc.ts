@@ -4,7 +4,7 @@ import type { PushMessaging, Unsubscribe } from '../../platform/push/port';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { Account } from '../../rest-client/models/staff';
-import type { AccountRepository } from './account-deps';
+import type { AccountRepository } from '../../data/repositories/account-repository';
 
 export interface MainTabbarState {
   readonly tabIndex: number;

@@ -5,7 +5,7 @@ import { NotificationDto } from '../../rest-client/models/notification';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { NotificationBloc } from './notification-bloc';
-import type { NotificationRepository } from './notification-deps';
+import type { NotificationRepository } from '../../data/repositories/notification-repository';
 
 const entry = (id: number) => NotificationDto.create({ id, content: `n${id}`, flagStatus: 1 });
 
@@ -23,8 +23,9 @@ function server(total: number | null) {
       if (holding) await new Promise<void>((resolve) => held.push({ resolve }));
       return reply(pageIndex);
     }),
-    update: vi.fn(async () => ({})),
-    markAllAsRead: vi.fn(async () => ({})),
+    update: vi.fn(async (_id: number, _changes: NotificationDto) => ({}) as never),
+    markAllAsRead: vi.fn(async (_accountId: number) => ({}) as never),
+    unseenCount: vi.fn(),
   } satisfies NotificationRepository;
   return {
     repo,

@@ -4,7 +4,7 @@ import { token } from '../../injector/injector';
 import { NotificationDto } from '../../rest-client/models/notification';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import type { NotificationRepository } from './notification-deps';
+import type { NotificationRepository } from '../../data/repositories/notification-repository';
 import { isLastPage } from './paging';
 
 export const PAGE_SIZE = 10;

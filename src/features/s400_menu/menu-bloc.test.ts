@@ -3,6 +3,8 @@ import { FakePushMessaging } from '../../platform/push/fake';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import type { UserInfor } from '../../rest-client/models/user-infor';
+import type { AccountRepository } from '../../data/repositories/account-repository';
+import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
 import { MenuBloc, SIGN_OUT_STEP_TIMEOUT_MS } from './menu-bloc';
 
 function session(user: Partial<UserInfor> | 'unreadable' | null) {
@@ -25,7 +27,7 @@ function setup(opts: { user?: Partial<UserInfor> | 'unreadable' | null; logout?:
   const push = new FakePushMessaging();
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const logout = vi.fn(opts.logout ?? (async () => ({})));
-  const bloc = new MenuBloc({}, app as unknown as AppService, { logout }, log, push, async () => ({
+  const bloc = new MenuBloc({} as AccountRepository, app as unknown as AppService, { logout } as unknown as AuthApiClient, log, push, async () => ({
     version: '1.0.3',
     buildNumber: '12',
   }));

@@ -4,7 +4,8 @@ import type { PushMessaging } from '../../platform/push/port';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import type { UserInfor } from '../../rest-client/models/user-infor';
-import type { AccountRepository, AuthApiClient } from './menu-deps';
+import type { AccountRepository } from '../../data/repositories/account-repository';
+import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
 
 export interface MenuState {
   readonly version: string;
@@ -47,7 +48,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
 
   constructor(
     // Kept for the container's order; the menu itself sends nothing through it.
-    private readonly _accountRepository: AccountRepository,
+    readonly _accountRepository: AccountRepository,
     private readonly _appService: AppService,
     private readonly _authApiClient: AuthApiClient,
     private readonly _logService: LogService,

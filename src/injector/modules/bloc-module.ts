@@ -4,7 +4,16 @@ import { AppBloc, AppBlocToken } from '../../features/app/app-bloc';
 import { TenantBloc, TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
 import { S } from '../../l10n/s';
 import { platform } from '../../platform';
-import { AccountRepositoryToken, AuthRepositoryToken, DeviceRepositoryToken } from '../../data/repositories/tokens';
+import {
+  AccountRepositoryToken,
+  AuthRepositoryToken,
+  DeviceRepositoryToken,
+  NotificationRepositoryToken,
+} from '../../data/repositories/tokens';
+import { AuthApiClientToken } from '../../rest-client/tokens';
+import { MenuBloc, MenuBlocToken } from '../../features/s400_menu/menu-bloc';
+import { MainTabbarBloc, MainTabbarBlocToken } from '../../features/main_tabbar/main-tabbar-bloc';
+import { NotificationBloc, NotificationBlocToken } from '../../features/s1000_notification/notification-bloc';
 import { SignInBloc, SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
 import { ChangePasswordBloc, ChangePasswordBlocToken } from '../../features/s700_change_password/change-password-bloc';
 import {
@@ -23,12 +32,25 @@ export const BlocModule = {
     );
     injector.registerFactory(TenantBlocToken, () => new TenantBloc(get(LogServiceToken), get(AppServiceToken)));
     injector.registerFactory(
+      MenuBlocToken,
+      () =>
+        new MenuBloc(get(AccountRepositoryToken), get(AppServiceToken), get(AuthApiClientToken), get(LogServiceToken), platform().push),
+    );
+    injector.registerFactory(
       ChangePasswordBlocToken,
       () => new ChangePasswordBloc(get(AccountRepositoryToken), get(LogServiceToken), get(AppServiceToken)),
     );
     injector.registerFactory(
       UnregisteredDeviceBlocToken,
       () => new UnregisteredDeviceBloc(get(DeviceRepositoryToken), get(LogServiceToken), get(AppServiceToken), platform().deviceInfo),
+    );
+    injector.registerFactory(
+      MainTabbarBlocToken,
+      () => new MainTabbarBloc(get(LogServiceToken), get(AppServiceToken), get(AccountRepositoryToken), platform().push),
+    );
+    injector.registerFactory(
+      NotificationBlocToken,
+      () => new NotificationBloc(get(AppServiceToken), get(NotificationRepositoryToken), get(LogServiceToken)),
     );
   },
 };

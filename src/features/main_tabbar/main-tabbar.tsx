@@ -1,0 +1,87 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import AccessTime from '@mui/icons-material/AccessTime';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import { BlocProvider, createBlocContext, useBloc, useBlocState, useOwnedBloc } from '../../core/bloc/react';
+import { Injector } from '../../injector/injector';
+import { useS } from '../../l10n/s';
+import { placeholder } from '../../router/placeholder-page';
+import type { ApplicationParameters, NoParameters } from '../../router/route-parameters';
+import { MenuPage } from '../s400_menu/menu-page';
+import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
+import { usePushMessages } from './use-push-messages';
+
+/** Pages inside the tab bar switch tabs through this machine (the home page does). */
+export const MainTabbarBlocContext = createBlocContext<MainTabbarBloc>('MainTabbarBloc');
+
+export function useMainTabbarBloc(): MainTabbarBloc {
+  return useBloc(MainTabbarBlocContext);
+}
+
+// Later screens replace these stand-ins one line each.
+const HomePage = placeholder<NoParameters>('HomePage');
+const TimesheetPage = placeholder<NoParameters>('TimesheetPage');
+const ApplicationPage = placeholder<ApplicationParameters>('ApplicationPage');
+
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <TimesheetPage />;
+    case 2:
+      return <ApplicationPage action="all" />;
+    default:
+      return <MenuPage />;
+  }
+}
+
+function TabContent() {
+  const tabIndex = useBlocState(useMainTabbarBloc(), (s) => s.tabIndex);
+  // The key makes every selection build the tab's page, and its machine, anew.
+  return <TabPage key={tabIndex} index={tabIndex} />;
+}
+
+function BottomNavigationBar() {
+  const bloc = useMainTabbarBloc();
+  const tabIndex = useBlocState(bloc, (s) => s.tabIndex);
+  const s = useS();
+  const tabs = [
+    { label: s.s300_tabbar_title, icon: <HomeOutlined /> },
+    { label: s.s500_tabbar_title, icon: <AccessTime /> },
+    { label: s.s1100_page_title, icon: <DescriptionOutlined /> },
+    { label: s.s400_menu_tabbar_title, icon: <MenuIcon /> },
+  ];
+  return (
+    <Paper component="nav" elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+      <BottomNavigation value={tabIndex} onChange={(_e, i: number) => void bloc.add({ type: 'onTabChanged', index: i })}>
+        {tabs.map((t) => (
+          <BottomNavigationAction key={t.label} label={t.label} icon={t.icon} aria-label={t.label} />
+        ))}
+      </BottomNavigation>
+    </Paper>
+  );
+}
+
+/** The signed-in shell: four tabs, and the push messages handled while it is on screen. */
+export function MainTabbar() {
+  const bloc = useOwnedBloc(
+    () => Injector.instance.get(MainTabbarBlocToken),
+    (b) => void b.add({ type: 'started' }),
+  );
+  usePushMessages();
+  return (
+    <BlocProvider context={MainTabbarBlocContext} bloc={bloc}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <TabContent />
+        </Box>
+        <BottomNavigationBar />
+      </Box>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
+import { BlocProvider, useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
+import { UIStatus } from '../../core/ui-status';
+import { Injector } from '../../injector/injector';
+import { useS } from '../../l10n/s';
+import { useAppRouter, useCanPop } from '../../router/router-context';
+import { NoData } from '../../widgets/no-data';
+import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import { NotificationBlocToken } from './notification-bloc';
+import { NotificationBlocContext } from './notification-context';
+import { NotificationList } from './notification-list';
+
+function MarkAllDialog(props: { open: boolean; onClose: (accepted: boolean) => void }) {
+  const s = useS();
+  return (
+    // A tap outside does not close it; the back action counts as "no".
+    <Dialog
+      open={props.open}
+      onClose={(_e, reason) => reason !== 'backdropClick' && props.onClose(false)}
+      aria-labelledby="mark-all-title"
+    >
+      <DialogTitle id="mark-all-title">{s.s1000_page_title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{s.s1000_mark_all_as_read}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => props.onClose(false)}>{s.reject}</Button>
+        <Button onClick={() => props.onClose(true)}>{s.accept}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The inbox of the route "notification". */
+export function NotificationPage() {
+  const bloc = useOwnedBloc(
+    () => Injector.instance.get(NotificationBlocToken),
+    (b) => void b.add({ type: 'onFetchData' }),
+  );
+  const s = useS();
+  const router = useAppRouter();
+  const canPop = useCanPop();
+  const status = useBlocState(bloc, (st) => st.status);
+  const isEmpty = useBlocState(bloc, (st) => st.notifications.length === 0);
+  const [confirming, setConfirming] = useState(false);
+  // The body is chosen again only when the status changes: a refresh that empties the list for a
+  // moment keeps the list (and its refresh indicator) on screen.
+  const chosen = useRef({ status, isEmpty });
+  if (chosen.current.status !== status) chosen.current = { status, isEmpty };
+
+  useBlocListener(bloc, (state, previous) => {
+    if (state.status.kind === 'loadFailed' && !UIStatus.equals(state.status, previous.status)) showSnackBar(state.status.message, 'error');
+  });
+
+  let body = null;
+  if (status.kind === 'loadFailed') {
+    body = (
+      <Typography color="error" align="center" sx={{ p: 3 }}>
+        {status.message}
+      </Typography>
+    );
+  } else if (status.kind === 'loadSuccess') {
+    body = chosen.current.isEmpty ? <NoData /> : <NotificationList />;
+  }
+
+  return (
+    <BlocProvider context={NotificationBlocContext} bloc={bloc}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+        <AppBar position="static">
+          <Toolbar>
+            {canPop && (
+              <IconButton edge="start" color="inherit" aria-label="back" onClick={() => router.pop()}>
+                <ArrowBack />
+              </IconButton>
+            )}
+            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+              {s.s1000_page_title}
+            </Typography>
+            <IconButton edge="end" color="inherit" aria-label={s.s1000_mark_all_as_read} onClick={() => setConfirming(true)}>
+              <MarkEmailRead />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        <MarkAllDialog
+          open={confirming}
+          onClose={(accepted) => {
+            setConfirming(false);
+            if (accepted && !bloc.isClosed) void bloc.add({ type: 'onMarkAllAsRead' });
+          }}
+        />
+      </Box>
+    </BlocProvider>
+  );
+}
