@@ -11,8 +11,10 @@ test('the settings page switches language and dark mode, and both survive a relo
   await expect(page.getByLabel('Chế độ tối')).toBeVisible();
 
   await page.getByLabel('Chế độ tối').check();
-  await expect.poll(background).not.toBe(lightBackground);
-  const darkBackground = await background();
+  // The theme change animates; wait for the dark background itself, not a colour on the way.
+  const darkBackground = 'rgb(18, 18, 18)';
+  await expect.poll(background).toBe(darkBackground);
+  expect(lightBackground).not.toBe(darkBackground);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Cài đặt' })).toBeVisible();

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
-import { AppRouter } from '../../router/app-router';
+import { useAppRouter, useCanPop } from '../../router/router-context';
 import { useAppBloc } from '../app/app-context';
 
 export function SettingPage() {
@@ -18,15 +18,20 @@ export function SettingPage() {
   const locale = useBlocState(bloc, (s) => s.locale);
   const isDarkMode = useBlocState(bloc, (s) => s.isDarkMode);
   const s = useS();
+  const router = useAppRouter();
+  // Opened by a link there is nothing to go back to, so no back arrow.
+  const canPop = useCanPop();
 
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => AppRouter.router.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+          {canPop && (
+            <IconButton edge="start" aria-label="back" onClick={() => router.pop()}>
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: canPop ? 5 : 0 }}>
             {s.setting}
           </Typography>
         </Toolbar>
