@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('first run: company code "demo", sign in, and the tab bar opens with no way back', async ({ page }) => {
+test('first run: company code "demo", sign in, and the tab bar opens', async ({ page }) => {
   await page.goto('/');
   await page.getByLabel('Company code').fill('demo');
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -35,7 +35,7 @@ test.describe('sign-in validation', () => {
       await openSignIn(page);
       if (language === 'vi') {
         await page.getByRole('button', { name: 'English' }).click();
-        await page.getByRole('menuitem', { name: 'Tiếng Việt' }).click();
+        await page.getByRole('menuitem', { name: 'Vietnamese' }).click();
       }
       const t = texts[language];
       await expect(page.getByRole('button', { name: t.menu })).toBeVisible();

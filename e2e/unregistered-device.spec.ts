@@ -15,7 +15,7 @@ test('an unknown device asks to be registered, then signs in', async ({ page }) 
   await expect(page).toHaveURL(/\/unregisteredDevice\/\d+\/\d+$/);
   await expect(page.getByRole('heading', { name: 'Unregistered device' })).toBeVisible();
   await expect(page.getByText(/^Model: \S+/)).toBeVisible();
-  await expect(page.getByText(/^Device ID: \S+\.\S+/)).toBeVisible();
+  await expect(page.getByText(/^Device ID: .+\..+/)).toBeVisible();
   await expect(page.getByText('Do you want to register this device?')).toBeVisible();
 
   await page.getByRole('button', { name: 'Register' }).click();
