@@ -17,6 +17,8 @@ export interface BootstrapOptions {
   readonly useFakes: boolean;
   readonly showRoot: () => void;
   readonly rootElement: HTMLElement;
+  /** Tests hand in their own platform. */
+  readonly platform?: Platform;
 }
 
 /** Push and notifications are optional on the web: a failure is a warning, never a stop. */
@@ -32,7 +34,7 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
   installGuardedZone();
   Bloc.unhandledError = (e) => recordUncaughtError(e);
   try {
-    const platform: Platform = createPlatform(opts.useFakes);
+    const platform: Platform = opts.platform ?? createPlatform(opts.useFakes);
     setPlatform(platform);
     if (opts.useFakes) (window as unknown as { __velmoraTest: Platform }).__velmoraTest = platform;
 
