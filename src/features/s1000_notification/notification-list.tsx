@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -44,6 +44,7 @@ function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened
           <MoreHoriz />
         </IconButton>
       }
+      data-unseen={entry.flagStatus === 1}
       sx={{ bgcolor: entry.flagStatus === 1 ? 'action.hover' : undefined }}
     >
       <ListItemButton onClick={() => void open()} sx={{ alignItems: 'flex-start' }}>
@@ -68,7 +69,6 @@ export function NotificationList() {
   const lastPageEmpty = useBlocState(bloc, (s) => s.lastPageEmpty);
   const scroller = useRef<HTMLDivElement | null>(null);
   const sentinel = useRef<HTMLDivElement | null>(null);
-  const [endVisible, setEndVisible] = useState(false);
   const [pull, setPull] = useState<{ startY: number; distance: number } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -80,20 +80,26 @@ export function NotificationList() {
     };
   }, []);
 
+  // Measured, not remembered: right after a page is added the observer has not yet said the end moved away.
+  const fetchIfEndInView = useCallback(() => {
+    const el = sentinel.current;
+    const root = scroller.current;
+    if (!el || !root || hasReachedMax || lastPageEmpty) return;
+    if (el.getBoundingClientRect().top < root.getBoundingClientRect().bottom) void bloc.add({ type: 'onFetchData' });
+  }, [bloc, hasReachedMax, lastPageEmpty]);
+
+  // After every page: a screen taller than the list keeps filling; an empty page stops it.
+  useEffect(fetchIfEndInView, [fetchIfEndInView, notifications]);
+
   useEffect(() => {
     const el = sentinel.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => setEndVisible(entries.some((e) => e.isIntersecting)), {
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && fetchIfEndInView(), {
       root: scroller.current,
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [hasReachedMax]);
-
-  // Runs again after every page, so a screen taller than the list keeps filling; an empty page stops it.
-  useEffect(() => {
-    if (endVisible && !hasReachedMax && !lastPageEmpty) void bloc.add({ type: 'onFetchData' });
-  }, [bloc, endVisible, hasReachedMax, lastPageEmpty, notifications]);
+  }, [fetchIfEndInView]);
 
   const onScroll = () => {
     const el = scroller.current;

@@ -1,0 +1,21 @@
+import { test, expect } from './fixtures';
+
+test.use({ accessTtlSeconds: 1 });
+
+test('an expired session whose refresh is refused shows "Hết phiên làm việc!" and lands on sign-in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Company code').fill('demo');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Username').fill('em.vo');
+  await page.getByLabel('Password').first().fill('Demo@123');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+
+  // Let the access token run out, then make the app ask the server for something.
+  await page.waitForTimeout(1500);
+  await page.goto('/notification');
+  await expect(page.getByText('Hết phiên làm việc!')).toBeVisible();
+  await expect(page).toHaveURL(/\/signIn$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/signIn$/);
+});
