@@ -31,9 +31,14 @@ function NotificationTitle({ content, markups }: Pick<NotificationDto, 'content'
 
 function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened: () => void }) {
   const bloc = useBloc(NotificationBlocContext);
+  // A second tap while the first one's page opens would stack the page twice.
+  const opening = useRef(false);
   const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
     if (entry.id !== null) void bloc.add({ type: 'onSeen', id: entry.id });
     await navigateFromNotification(entry.navigationUrl ?? '').catch(() => false);
+    opening.current = false;
     onOpened();
   };
   return (

@@ -81,11 +81,10 @@ export function NotificationPage() {
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
         <AppBar position="static">
           <Toolbar>
-            {canPop && (
-              <IconButton edge="start" color="inherit" aria-label="back" onClick={() => router.pop()}>
-                <ArrowBack />
-              </IconButton>
-            )}
+            {/* Opened by a link or a reload there is nothing under the inbox: back then leads home. */}
+            <IconButton edge="start" color="inherit" aria-label="back" onClick={() => (canPop ? router.pop() : router.go('/'))}>
+              <ArrowBack />
+            </IconButton>
             <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
               {s.s1000_page_title}
             </Typography>
