@@ -2,7 +2,6 @@ import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type Axi
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { showSnackBar } from '../../widgets/snack-bar/messenger';
-import { AppRouter } from '../../router/app-router';
 import { GENERIC_FAILURE_TEXT, NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
 
 export const REFRESH_PATH = '/auth/refresh';
@@ -59,7 +58,9 @@ function accessTokenOf(body: unknown): string | null {
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const { appService, log } = options;
   const notify = options.notify ?? ((m: string) => showSnackBar(m, 'error', 4000));
-  const sessionExpired = options.onSessionExpired ?? (() => AppRouter.router.go('/signIn'));
+  // The router is loaded on demand: its route table reaches every page, which must not load with the client.
+  const sessionExpired =
+    options.onSessionExpired ?? (() => void import('../../router/app-router').then(({ AppRouter }) => AppRouter.router.go('/signIn')));
   const timeout = options.timeoutMs ?? TIMEOUT_MS;
 
   const http = axios.create({

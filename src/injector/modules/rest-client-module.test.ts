@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { Injector } from '../injector';
+import { setServerBaseUrl } from '../../core/config/server-base-url';
+import { AppServiceToken, LogServiceToken } from '../../services/tokens';
+import type { AppService } from '../../services/app-service';
+import * as clientTokens from '../../rest-client/tokens';
+import * as repositoryTokens from '../../data/repositories/tokens';
+import { DIO_INSTANCE, DioToken } from '../../rest-client/tokens';
+import { setupDio } from './dio-module';
+import { RestClientModule } from './rest-client-module';
+import { RepositoryModule } from './repository-module';
+
+function filled(): Injector {
+  const injector = new Injector();
+  setupDio(injector);
+  injector.registerSingleton(AppServiceToken, { accessToken: '', refreshToken: '' } as AppService);
+  injector.registerFactory(LogServiceToken, () => ({ i() {}, w() {}, e() {} }));
+  RestClientModule.init(injector);
+  RepositoryModule.init(injector);
+  return injector;
+}
+
+const clientList = Object.entries(clientTokens).filter(([k]) => k.endsWith('ApiClientToken'));
+const repositoryList = Object.entries(repositoryTokens);
+
+describe('rest-client and repository modules', () => {
+  it('register sixteen clients and fourteen repositories, each new per lookup', () => {
+    setServerBaseUrl('http://hr.test/api');
+    const injector = filled();
+    expect([clientList.length, repositoryList.length]).toEqual([16, 14]);
+    for (const [, tok] of [...clientList, ...repositoryList]) {
+      const tk = tok as typeof DioToken;
+      expect(injector.get(tk)).not.toBe(injector.get(tk));
+    }
+  });
+
+  it('build the shared client once, at its first lookup, and every client uses it', () => {
+    const injector = filled();
+    setServerBaseUrl('http://late.test/api');
+    const http = injector.get(DioToken, DIO_INSTANCE);
+    expect(http.defaults.baseURL).toBe('http://late.test/api');
+    const a = injector.get(clientTokens.ShiftApiClientToken) as unknown as { _http: unknown };
+    const b = injector.get(clientTokens.StaffApiClientToken) as unknown as { _http: unknown };
+    expect(a._http).toBe(http);
+    expect(b._http).toBe(http);
+    expect(injector.get(DioToken, DIO_INSTANCE)).toBe(http);
+  });
+});
