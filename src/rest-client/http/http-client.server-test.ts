@@ -14,6 +14,9 @@ const answers: Record<string, TinyAnswer> = {
   '/html': { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
   '/hang': 'hang',
   '/empty': { status: 200 },
+  '/ok': json(200, { data: null }),
+  '/expired': json(401, { message: 'expired' }),
+  '/auth/refresh': json(200, { data: { accessToken: 'access-2' } }),
 };
 
 let server: RunningServer & { requests: TinyRequest[] };
@@ -22,12 +25,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function client(baseUrl: string) {
+function client(baseUrl: string, tokens = { accessToken: '', refreshToken: '' }) {
   const notify = vi.fn<(m: string) => void>();
   const onSessionExpired = vi.fn();
   const http = createHttpClient({
     baseUrl,
-    appService: { accessToken: '', refreshToken: '', setAccessToken: async () => {} },
+    appService: Object.assign({ ...tokens }, {
+      async setAccessToken(this: { accessToken: string }, v: string) {
+        this.accessToken = v;
+      },
+    }),
     log: { i() {}, w() {}, e() {} },
     notify,
     onSessionExpired,
@@ -35,6 +42,30 @@ function client(baseUrl: string) {
   });
   return { http, notify, onSessionExpired };
 }
+
+describe('authorization header on the wire', () => {
+  const cases: [string, string, string | undefined][] = [
+    ['', '', undefined],
+    ['access-1', '', undefined],
+    ['', 'refresh-1', undefined],
+    ['access-1', 'refresh-1', 'Bearer access-1'],
+  ];
+  it.each(cases)('access %j and refresh %j send %j', async (accessToken, refreshToken, expected) => {
+    const before = server.requests.length;
+    await client(server.url, { accessToken, refreshToken }).http.get('/ok');
+    expect(server.requests.slice(before).map((r) => r.authorization)).toEqual([expected]);
+  });
+
+  it('sends the refresh token, never the access token, to the refresh', async () => {
+    const before = server.requests.length;
+    await expect(client(server.url, { accessToken: 'access-1', refreshToken: 'refresh-1' }).http.get('/expired')).rejects.toBeDefined();
+    expect(server.requests.slice(before).map((r) => `${r.url} ${r.authorization}`)).toEqual([
+      '/expired Bearer access-1',
+      '/auth/refresh Bearer refresh-1',
+      '/expired Bearer access-2',
+    ]);
+  });
+});
 
 describe('failure snack bars over the wire', () => {
   const cases: [string, string, string | null][] = [
