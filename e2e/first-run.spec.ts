@@ -13,8 +13,13 @@ test('first run: company code "demo", sign in, and the tab bar opens', async ({ 
 
   await expect(page).toHaveURL(/\/mainTabbar$/);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeHidden();
+  for (const tab of ['Home', 'Timesheet', 'Request', 'Menu'])
+    await expect(page.getByRole('navigation').getByRole('button', { name: tab })).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByText('Nguyễn Văn An')).toBeVisible();
   // The stored session and the first-use flag outlive a reload: the app opens on the tab bar.
   await page.goto('/');
   await expect(page.getByLabel('Company code')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeHidden();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Home' })).toBeVisible();
 });
