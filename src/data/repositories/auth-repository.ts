@@ -13,13 +13,13 @@ export interface SignInValues {
 
 export interface AuthRepository {
   /** HTTP client failures arrive as `ApiException`; other failures pass unchanged. */
-  logIn(values: SignInValues): Promise<BaseResponse<SignInResponse>>;
+  logIn(values: SignInValues): Promise<BaseResponse<SignInResponse | null>>;
 }
 
 export class AutheRepositoryImpl implements AuthRepository {
   constructor(private readonly _authApiClient: AuthApiClient) {}
 
-  logIn({ deviceId, model, password, tenantCode, username }: SignInValues): Promise<BaseResponse<SignInResponse>> {
+  logIn({ deviceId, model, password, tenantCode, username }: SignInValues): Promise<BaseResponse<SignInResponse | null>> {
     return onApiError(this._authApiClient.signIn(SignInInfor.create({ username, password, tenantCode, model, deviceId })));
   }
 }

@@ -125,8 +125,8 @@ type Stack = ReturnType<typeof stack>;
 async function signIn(server: RunningServer, username: string, deviceId = 'web-test-device'): Promise<Stack & { user: UserInfor }> {
   const s = stack(server);
   const reply = await s.auth.logIn({ deviceId, model: 'Pixel 7', password: PASSWORD, tenantCode: 'demo', username });
-  s.store.accessToken = reply.data.accessToken ?? '';
-  s.store.refreshToken = reply.data.refreshToken ?? '';
+  s.store.accessToken = reply.data?.accessToken ?? '';
+  s.store.refreshToken = reply.data?.refreshToken ?? '';
   const payload = JSON.parse(atob(s.store.accessToken.split('.')[1].replace(/-/g, '+').replace(/_/g, '/')));
   s.wire.length = 0;
   return { ...s, user: UserInfor.fromJson(payload) };
@@ -315,13 +315,13 @@ describe('sign-in and devices', () => {
     const s = stack(server);
     const values = { deviceId: 'unknown-phone-1', model: 'Pixel 7', password: PASSWORD, tenantCode: 'demo', username: 'dung.pham' };
     const first = await s.auth.logIn(values);
-    expect([first.statusCode, first.data.accessToken]).toEqual([403, null]);
+    expect([first.statusCode, first.data?.accessToken]).toEqual([403, null]);
     const device = await s.device.create(
-      Device.create({ name: 'Pixel 7', deviceId: values.deviceId, accountId: first.data.accountId, tenantId: first.data.tenantId, flagStatus: 2, isRealDevice: true }),
+      Device.create({ name: 'Pixel 7', deviceId: values.deviceId, accountId: first.data?.accountId, tenantId: first.data?.tenantId, flagStatus: 2, isRealDevice: true }),
     );
     expect(device.data.deviceId).toBe(values.deviceId);
     const second = await s.auth.logIn(values);
-    expect(typeof second.data.accessToken).toBe('string');
+    expect(typeof second.data?.accessToken).toBe('string');
   });
 
   it('turns a refused sign-in into ApiException with the reply body', async () => {

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { SignInInfor, SignInResponse } from '../models/sign-in';
 import type { BaseResponse } from '../http/base-response';
-import { model, raw } from '../http/converters';
+import { optionalModel, raw } from '../http/converters';
 import { SIGN_IN_PATH } from '../http/http-client';
 import { get, post } from '../http/request';
 
 export interface AuthApiClient {
-  signIn(infor: SignInInfor): Promise<BaseResponse<SignInResponse>>;
+  signIn(infor: SignInInfor): Promise<BaseResponse<SignInResponse | null>>;
   logout(): Promise<BaseResponse<unknown>>;
 }
 
@@ -14,7 +14,7 @@ export class _AuthApiClient implements AuthApiClient {
   constructor(private readonly _http: AxiosInstance) {}
 
   async signIn(infor: SignInInfor) {
-    return post(this._http, SIGN_IN_PATH, model(SignInResponse), SignInInfor.toJson(infor));
+    return post(this._http, SIGN_IN_PATH, optionalModel(SignInResponse), SignInInfor.toJson(infor));
   }
   async logout() {
     return get(this._http, '/auth/logout', raw);

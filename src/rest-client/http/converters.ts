@@ -27,6 +27,11 @@ export function model<R>(def: RecordReader<R>): Converter<R> {
   return { typeName: def.recordName, read: (json) => def.fromJson(json) };
 }
 
+/** One record, or null when "data" is absent or null: the sign-in reports refusals that way. */
+export function optionalModel<R>(def: RecordReader<R>): Converter<R | null> {
+  return { typeName: def.recordName, read: (json) => (json === null || json === undefined ? null : def.fromJson(json)) };
+}
+
 /** A list of records; anything but an array (null included) reads as an empty list. */
 export function list<R>(def: RecordReader<R>): Converter<readonly R[]> {
   return {

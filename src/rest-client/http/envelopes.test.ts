@@ -3,7 +3,7 @@ import { ApplicationDto } from '../models/application-dto';
 import { DecodingError } from '../models/record';
 import { Staff } from '../models/staff';
 import { BaseResponse } from './base-response';
-import { integer, list, model, page, raw, type Converter } from './converters';
+import { integer, list, model, optionalModel, page, raw, type Converter } from './converters';
 
 const staff = { id: 1, fullName: 'An' };
 
@@ -11,6 +11,7 @@ describe('BaseResponse with each converter', () => {
   const noData: [string, Converter<unknown>, 'fails' | unknown][] = [
     ['raw', raw, null],
     ['model', model(Staff), 'fails'],
+    ['optional model (the sign-in)', optionalModel(Staff), null],
     ['integer', integer, 'fails'],
     ['list', list(Staff), []],
     ['page', page(Staff), 'fails'],
