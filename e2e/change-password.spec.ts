@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openSignIn, submitSignIn } from './fixtures';
 
-async function signIn(page: Page, password: string) {
-  await page.getByLabel('Username').fill('binh.tran');
-  await page.getByLabel('Password').first().fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
+const signIn = (page: Page, password: string) => submitSignIn(page, 'binh.tran', password);
 
 test('change the password, then sign in with the new one only', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('Company code').fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openSignIn(page);
   await signIn(page, 'Demo@123');
   await expect(page).toHaveURL(/\/mainTabbar$/);
 

@@ -11,10 +11,14 @@ test.describe('first use: the company-code screen', () => {
     });
     await page.goto('/');
     await expect(page.getByLabel('Company code')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __seen: { loading: boolean } }).__seen.loading)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seen: { loading: boolean } }).__seen.loading),
+    ).toBe(true);
   });
 
-  test('Continue on an empty or blank code shows the required error; "demo" leads to sign-in', async ({ page }) => {
+  test('Continue on an empty or blank code shows the required error; "demo" leads to sign-in', async ({
+    page,
+  }) => {
     await page.goto('/');
     const field = page.getByLabel('Company code');
     const next = page.getByRole('button', { name: 'Continue' });

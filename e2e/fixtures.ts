@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../dev-server/src/server';
 
 interface ServerOptions {
@@ -21,3 +21,24 @@ export const test = base.extend<ServerOptions & { serverUrl: string }>({
 });
 
 export { expect };
+
+/** First use: the company code, ending on the sign-in screen. */
+export async function openSignIn(page: Page, companyCode = 'demo'): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Company code').fill(companyCode);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/signIn$/);
+}
+
+export async function submitSignIn(page: Page, username: string, password = 'Demo@123'): Promise<void> {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password').first().fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** From fresh storage to the signed-in tab bar. */
+export async function signInAs(page: Page, username: string, password = 'Demo@123'): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, username, password);
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+}

@@ -1,13 +1,7 @@
-import { test, expect } from './fixtures';
+import { test, expect, signInAs } from './fixtures';
 
 test('the inbox pages through three pages and marks all read', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('Company code').fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Username').fill('an.nguyen');
-  await page.getByLabel('Password').first().fill('Demo@123');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/mainTabbar$/);
+  await signInAs(page, 'an.nguyen');
 
   await page.goto('/notification');
   await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();

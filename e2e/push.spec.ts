@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openSignIn, submitSignIn } from './fixtures';
 
 interface TestWindow {
   __velmoraTest: {
@@ -12,20 +12,11 @@ interface TestWindow {
   };
 }
 
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Company code').fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/signIn$/);
-}
+const signIn = (page: Page) => submitSignIn(page, 'an.nguyen');
 
-async function signIn(page: Page) {
-  await page.getByLabel('Username').fill('an.nguyen');
-  await page.getByLabel('Password').first().fill('Demo@123');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
-test('a foreground push is shown as a notification and a tapped one opens the request detail', async ({ page }) => {
+test('a foreground push is shown as a notification and a tapped one opens the request detail', async ({
+  page,
+}) => {
   await openSignIn(page);
   await signIn(page);
   await expect(page).toHaveURL(/\/mainTabbar$/);
@@ -57,10 +48,14 @@ test('a foreground push is shown as a notification and a tapped one opens the re
 
   // A URL that names nothing of ours opens nothing.
   await page.evaluate(() =>
-    (window as unknown as TestWindow).__velmoraTest.push.deliverOpened({ data: { navigationUrl: 'application/../signIn?type=1&creatorName=x' } }),
+    (window as unknown as TestWindow).__velmoraTest.push.deliverOpened({
+      data: { navigationUrl: 'application/../signIn?type=1&creatorName=x' },
+    }),
   );
   await page.evaluate(() =>
-    (window as unknown as TestWindow).__velmoraTest.push.deliverOpened({ data: { navigationUrl: 'application?action=approval' } }),
+    (window as unknown as TestWindow).__velmoraTest.push.deliverOpened({
+      data: { navigationUrl: 'application?action=approval' },
+    }),
   );
   await expect(page).toHaveURL(/\/application\?action=approval$/);
 });

@@ -10,7 +10,9 @@ test.describe('moving around by links and the back button', () => {
     await expect(page.getByText('This page cannot be opened.')).toBeHidden();
   });
 
-  test('an unknown path shows the error page; its button goes home and back does not return to it', async ({ page }) => {
+  test('an unknown path shows the error page; its button goes home and back does not return to it', async ({
+    page,
+  }) => {
     await page.goto('/no/such/page');
     await expect(page.getByRole('alert')).toContainText('This page cannot be opened.');
     await page.getByRole('button', { name: 'Go to home' }).click();

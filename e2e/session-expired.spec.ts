@@ -1,15 +1,11 @@
-import { test, expect } from './fixtures';
+import { test, expect, signInAs } from './fixtures';
 
 test.use({ accessTtlSeconds: 1 });
 
-test('an expired session whose refresh is refused shows "Hết phiên làm việc!" and lands on sign-in', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('Company code').fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Username').fill('em.vo');
-  await page.getByLabel('Password').first().fill('Demo@123');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/mainTabbar$/);
+test('an expired session whose refresh is refused shows "Hết phiên làm việc!" and lands on sign-in', async ({
+  page,
+}) => {
+  await signInAs(page, 'em.vo');
 
   // Let the access token run out, then make the app ask the server for something.
   await page.waitForTimeout(1500);

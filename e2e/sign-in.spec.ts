@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Company code').fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/signIn$/);
-}
+import { test, expect, openSignIn } from './fixtures';
 
 const texts = {
   en: {

@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByLabel('Company code').fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').first().fill('Demo@123');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/mainTabbar$/);
-}
+import { test, expect, signInAs } from './fixtures';
 
 test('sign-out from the menu ends the session, and back does not return to the tab bar', async ({ page }) => {
-  await signIn(page, 'an.nguyen');
+  await signInAs(page, 'an.nguyen');
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('Nguyễn Văn An')).toBeVisible();
   await expect(page.getByText(/^Version \d+\.\d+\.\d+\(\w+\)$/)).toBeVisible();
@@ -21,7 +10,13 @@ test('sign-out from the menu ends the session, and back does not return to the t
   await page.route('**/api/auth/logout', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/signIn$/);
-  expect(await page.evaluate(() => (window as unknown as { __velmoraTest: { push: { deletedTokens: number } } }).__velmoraTest.push.deletedTokens)).toBe(1);
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __velmoraTest: { push: { deletedTokens: number } } }).__velmoraTest.push
+          .deletedTokens,
+    ),
+  ).toBe(1);
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Log out' })).toBeHidden();

@@ -1,15 +1,8 @@
-import { test, expect } from './fixtures';
+import { test, expect, openSignIn, submitSignIn } from './fixtures';
 
 test('an unknown device asks to be registered, then signs in', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('Company code').fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  const signIn = async () => {
-    await page.getByLabel('Username').fill('dung.pham');
-    await page.getByLabel('Password').first().fill('Demo@123');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-  };
+  await openSignIn(page);
+  const signIn = () => submitSignIn(page, 'dung.pham');
   await signIn();
 
   await expect(page).toHaveURL(/\/unregisteredDevice\/\d+\/\d+$/);
