@@ -11,7 +11,11 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-async function measure(browser: Browser, url: string, ready: string): Promise<{ ms: number; jsGzip: number }> {
+async function measure(
+  browser: Browser,
+  url: string,
+  ready: string,
+): Promise<{ ms: number; jsGzip: number }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -19,7 +23,13 @@ async function measure(browser: Browser, url: string, ready: string): Promise<{ 
   const scripts: Promise<number>[] = [];
   let done = false;
   page.on('response', (r) => {
-    if (!done && r.request().resourceType() === 'script') scripts.push(r.body().then((b) => gzipSync(b).length, () => 0));
+    if (!done && r.request().resourceType() === 'script')
+      scripts.push(
+        r.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
   });
   const start = Date.now();
   await page.goto(url);
@@ -51,7 +61,9 @@ async function main() {
     console.log(`first screen, app:   ${appMs} ms (median of ${RUNS}, 4x CPU throttling)`);
     console.log(`first screen, blank: ${blankMs} ms`);
     console.log(`ratio app/blank:     ${(appMs / blankMs).toFixed(2)} (target <= 1.30)`);
-    console.log(`JS before first screen, gzip: app ${kb(median(appRuns.map((r) => r.jsGzip)))} kB (target <= 150 kB), blank ${kb(median(blankRuns.map((r) => r.jsGzip)))} kB`);
+    console.log(
+      `JS before first screen, gzip: app ${kb(median(appRuns.map((r) => r.jsGzip)))} kB (target <= 150 kB), blank ${kb(median(blankRuns.map((r) => r.jsGzip)))} kB`,
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -41,7 +41,9 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     await opts.initHook();
     await softly('push messaging', () => platform.push.initialize());
     // Background messages are shown by the service worker; the page registers no handler of its own.
-    await softly('local notifications', () => setupLocalNotifications(platform.localNotifications, platform.push));
+    await softly('local notifications', () =>
+      setupLocalNotifications(platform.localNotifications, platform.push),
+    );
     await softly('push auto-init', () => platform.push.setAutoInitEnabled(true));
     await opts.configHook();
 

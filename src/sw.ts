@@ -3,7 +3,9 @@ import { precacheAndRoute } from 'workbox-precaching';
 import type { RemoteMessage } from './platform/push/port';
 import { notificationTag } from './services/notification-tag';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
 
 precacheAndRoute(self.__WB_MANIFEST);
 
@@ -22,13 +24,22 @@ function messageFromPayload(payload: unknown): RemoteMessage | null {
   const p = payload as Record<string, unknown>;
   const data: Record<string, string> = {};
   if (typeof p.data === 'object' && p.data !== null) {
-    for (const [k, v] of Object.entries(p.data as Record<string, unknown>)) if (typeof v === 'string') data[k] = v;
+    for (const [k, v] of Object.entries(p.data as Record<string, unknown>))
+      if (typeof v === 'string') data[k] = v;
   }
-  const n = typeof p.notification === 'object' && p.notification !== null ? (p.notification as Record<string, unknown>) : null;
+  const n =
+    typeof p.notification === 'object' && p.notification !== null
+      ? (p.notification as Record<string, unknown>)
+      : null;
   return {
     messageId: text(p.messageId) ?? text(p.fcmMessageId),
     notification: n
-      ? { title: text(n.title), body: text(n.body), color: text(n.color), count: typeof n.count === 'number' ? n.count : null }
+      ? {
+          title: text(n.title),
+          body: text(n.body),
+          color: text(n.color),
+          count: typeof n.count === 'number' ? n.count : null,
+        }
       : null,
     data,
   };
@@ -77,7 +88,8 @@ async function onClick(navigationUrl: string | null): Promise<void> {
     if (navigationUrl !== null) target.postMessage({ kind: OPENED, navigationUrl });
     return;
   }
-  const start = navigationUrl === null ? '/' : `/?${new URLSearchParams({ [OPENED_URL_PARAM]: navigationUrl })}`;
+  const start =
+    navigationUrl === null ? '/' : `/?${new URLSearchParams({ [OPENED_URL_PARAM]: navigationUrl })}`;
   await self.clients.openWindow(start);
 }
 

@@ -32,12 +32,17 @@ function withStep(steps: readonly StepRecord[], index: number, flagStatus: numbe
  * Applies one reviewer's decision; returns the new steps and status, or the reason it is refused.
  * The caller's array is never changed.
  */
-export function decide(steps: readonly StepRecord[], reviewerStaffId: number, decision: Decision): Outcome | string {
+export function decide(
+  steps: readonly StepRecord[],
+  reviewerStaffId: number,
+  decision: Decision,
+): Outcome | string {
   if (decision === 'restore') {
     const mine = steps.findIndex((s) => s.staffId === reviewerStaffId && s.flagStatus === APPROVED);
     if (mine < 0) return 'Bạn chưa duyệt đơn này';
     const following = steps[mine + 1];
-    if (following !== undefined && following.flagStatus !== WAITING) return 'Bước duyệt tiếp theo đã được xử lý, không thể khôi phục';
+    if (following !== undefined && following.flagStatus !== WAITING)
+      return 'Bước duyệt tiếp theo đã được xử lý, không thể khôi phục';
     return withStep(steps, mine, WAITING);
   }
   const current = currentStepIndex(steps);

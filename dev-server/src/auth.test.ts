@@ -14,15 +14,27 @@ describe('sign-in', () => {
     expect(body).toMatchObject({ statusCode: 200, data: { accountId: 1, tenantId: 1 } });
     expect(typeof body.data.refreshToken).toBe('string');
     expect(decodePayload(body.data.accessToken)).toMatchObject({
-      staffId: 1, fullName: 'Nguyễn Văn An', username: 'an.nguyen', title: 'Kỹ sư phần mềm', accountId: 1, roleId: 3, tenantId: 1,
-      isAdmin: false, departments: [11], exp: expect.any(Number),
+      staffId: 1,
+      fullName: 'Nguyễn Văn An',
+      username: 'an.nguyen',
+      title: 'Kỹ sư phần mềm',
+      accountId: 1,
+      roleId: 3,
+      tenantId: 1,
+      isAdmin: false,
+      departments: [11],
+      exp: expect.any(Number),
     });
   });
 
   it.each([
     ['a wrong password', { password: 'Wrong@123' }, 'Tên đăng nhập hoặc mật khẩu không đúng'],
     ['an unknown company code', { tenantCode: 'nope' }, 'Mã công ty không tồn tại'],
-    ['the right password in another tenant', { tenantCode: 'acme' }, 'Tên đăng nhập hoặc mật khẩu không đúng'],
+    [
+      'the right password in another tenant',
+      { tenantCode: 'acme' },
+      'Tên đăng nhập hoặc mật khẩu không đúng',
+    ],
   ])('refuses %s with 400 and a message', async (_name, opts, message) => {
     app = await buildServer();
     const { status, body } = await signIn(app, 'an.nguyen', opts);
@@ -39,13 +51,31 @@ describe('sign-in', () => {
     expect(first.body.data).toEqual({ accessToken: null, refreshToken: null, accountId: 4, tenantId: 1 });
 
     const register = (id: string, extra: object = {}) =>
-      app.inject({ method: 'POST', url: '/api/devices', payload: { id: null, name: 'a52q', deviceId: id, accountId: 4, tenantId: 1, flagStatus: 2, isRealDevice: true, ...extra } });
+      app.inject({
+        method: 'POST',
+        url: '/api/devices',
+        payload: {
+          id: null,
+          name: 'a52q',
+          deviceId: id,
+          accountId: 4,
+          tenantId: 1,
+          flagStatus: 2,
+          isRealDevice: true,
+          ...extra,
+        },
+      });
     expect((await register('a-device-that-never-signed-in')).statusCode).toBe(403);
     expect((await register(deviceId, { accountId: 99 })).statusCode).toBe(404);
     expect((await register('', { accountId: null, tenantId: null })).statusCode).toBe(400);
     const registered = await register(deviceId);
     expect(registered.statusCode).toBe(200);
-    expect(registered.json().data).toMatchObject({ id: expect.any(Number), deviceId, accountId: 4, tenantId: 1 });
+    expect(registered.json().data).toMatchObject({
+      id: expect.any(Number),
+      deviceId,
+      accountId: 4,
+      tenantId: 1,
+    });
 
     const second = await signIn(app, 'dung.pham', { deviceId });
     expect(second.body.statusCode).toBe(200);
@@ -62,12 +92,23 @@ describe('access and refresh tokens', () => {
 
     clock += 61_000;
     const expired = await an.call('GET', '/notifications/unseen-count?accountId=1');
-    expect(expired).toEqual({ status: 401, body: { data: null, message: expect.any(String), statusCode: 401 } });
+    expect(expired).toEqual({
+      status: 401,
+      body: { data: null, message: expect.any(String), statusCode: 401 },
+    });
 
-    const refresh = await app.inject({ method: 'GET', url: '/api/auth/refresh', headers: { authorization: `Bearer ${an.refreshToken}`, 'content-type': 'application/json' } });
+    const refresh = await app.inject({
+      method: 'GET',
+      url: '/api/auth/refresh',
+      headers: { authorization: `Bearer ${an.refreshToken}`, 'content-type': 'application/json' },
+    });
     expect(refresh.statusCode).toBe(200);
     const fresh: string = refresh.json().data.accessToken;
-    const retried = await app.inject({ method: 'GET', url: '/api/notifications/unseen-count?accountId=1', headers: { authorization: `Bearer ${fresh}` } });
+    const retried = await app.inject({
+      method: 'GET',
+      url: '/api/notifications/unseen-count?accountId=1',
+      headers: { authorization: `Bearer ${fresh}` },
+    });
     expect(retried.statusCode).toBe(200);
   });
 
@@ -82,8 +123,17 @@ describe('access and refresh tokens', () => {
     const an = await session(app, 'an.nguyen');
     const foreign = (await session(other, 'an.nguyen')).accessToken;
     await other.close();
-    const authorization = header === 'refresh' ? `Bearer ${an.refreshToken}` : header === 'foreign' ? `Bearer ${foreign}` : header;
-    const reply = await app.inject({ method: 'GET', url: '/api/auth/logout', headers: authorization ? { authorization } : {} });
+    const authorization =
+      header === 'refresh'
+        ? `Bearer ${an.refreshToken}`
+        : header === 'foreign'
+          ? `Bearer ${foreign}`
+          : header;
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/auth/logout',
+      headers: authorization ? { authorization } : {},
+    });
     expect(reply.statusCode).toBe(401);
   });
 
@@ -93,7 +143,11 @@ describe('access and refresh tokens', () => {
   ])('refuses the refresh of %s with 403', async (_name, username, useAccess) => {
     app = await buildServer();
     const user = await session(app, username);
-    const reply = await app.inject({ method: 'GET', url: '/api/auth/refresh', headers: { authorization: `Bearer ${useAccess ? user.accessToken : user.refreshToken}` } });
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/auth/refresh',
+      headers: { authorization: `Bearer ${useAccess ? user.accessToken : user.refreshToken}` },
+    });
     expect(reply.statusCode).toBe(403);
     expect(reply.json()).toMatchObject({ data: null, statusCode: 403 });
   });
@@ -103,9 +157,22 @@ describe('account', () => {
   it('changes the password: the old one stops working, the new one signs in', async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
-    expect((await an.call('POST', '/accounts/change-password', { password: 'Wrong@1', newPassword: 'Fresh#2025' })).status).toBe(400);
-    expect((await an.call('POST', '/accounts/change-password', { password: 'Demo@123', newPassword: 'bad pass' })).status).toBe(400);
-    expect((await an.call('POST', '/accounts/change-password', { password: 'Demo@123', newPassword: 'Fresh#2025' })).status).toBe(200);
+    expect(
+      (await an.call('POST', '/accounts/change-password', { password: 'Wrong@1', newPassword: 'Fresh#2025' }))
+        .status,
+    ).toBe(400);
+    expect(
+      (await an.call('POST', '/accounts/change-password', { password: 'Demo@123', newPassword: 'bad pass' }))
+        .status,
+    ).toBe(400);
+    expect(
+      (
+        await an.call('POST', '/accounts/change-password', {
+          password: 'Demo@123',
+          newPassword: 'Fresh#2025',
+        })
+      ).status,
+    ).toBe(200);
     expect((await signIn(app, 'an.nguyen')).status).toBe(400);
     expect((await signIn(app, 'an.nguyen', { password: 'Fresh#2025' })).body.statusCode).toBe(200);
   });

@@ -4,14 +4,16 @@ import { badRequest } from './http';
 export type Json = Record<string, unknown>;
 
 export function object(value: unknown, what = 'Dữ liệu gửi lên'): Json {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest(`${what} không hợp lệ`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw badRequest(`${what} không hợp lệ`);
   return value as Json;
 }
 
 export function optInt(o: Json, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw badRequest(`Trường "${key}" phải là số nguyên`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw badRequest(`Trường "${key}" phải là số nguyên`);
   return v;
 }
 
@@ -54,7 +56,8 @@ const DECIMAL = /^-?\d+(\.\d+)?(e[-+]?\d+)?$/i;
 
 export function reqDay(o: Json, key: string): string {
   const v = reqText(o, key);
-  if (!DAY.test(v) || Number.isNaN(Date.parse(v))) throw badRequest(`Trường "${key}" phải có dạng yyyy-MM-dd`);
+  if (!DAY.test(v) || Number.isNaN(Date.parse(v)))
+    throw badRequest(`Trường "${key}" phải có dạng yyyy-MM-dd`);
   return v;
 }
 
@@ -78,7 +81,8 @@ export function optDecimal(o: Json, key: string): string | undefined {
 /** Rejects keys that could reach an object prototype if a body were ever merged. */
 export function safeJsonParse(text: string): unknown {
   return JSON.parse(text, (key, value: unknown) => {
-    if (key === '__proto__' || key === 'constructor' || key === 'prototype') throw badRequest('Dữ liệu gửi lên không hợp lệ');
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype')
+      throw badRequest('Dữ liệu gửi lên không hợp lệ');
     return value;
   });
 }

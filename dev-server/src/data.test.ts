@@ -6,18 +6,25 @@ import { applicationBody, offRequest, session } from './test/helpers';
 let app: FastifyInstance;
 afterEach(() => app.close());
 
-const OFF_STEPS: [number, number][] = [[421, 2], [422, 3]];
+const OFF_STEPS: [number, number][] = [
+  [421, 2],
+  [422, 3],
+];
 
 describe('tenant isolation', () => {
-  it('shows a user only the own tenant, and others\' ids answer as unknown', async () => {
+  it("shows a user only the own tenant, and others' ids answer as unknown", async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
     const hoa = await session(app, 'hoa.do', { password: 'Acme@123', tenantCode: 'acme' });
 
     const acmeStaff = (await hoa.call('GET', '/staffs?pageSize=10&pageIndex=0')).body.data;
-    expect(acmeStaff.content.map((s: { fullName: string }) => s.fullName)).toEqual(['Đỗ Thị Hoa', 'Bùi Văn Khánh']);
+    expect(acmeStaff.content.map((s: { fullName: string }) => s.fullName)).toEqual([
+      'Đỗ Thị Hoa',
+      'Bùi Văn Khánh',
+    ]);
 
-    const demoRequest = (await an.call('GET', '/applications?pageSize=1&pageIndex=0&type=2')).body.data.content[0];
+    const demoRequest = (await an.call('GET', '/applications?pageSize=1&pageIndex=0&type=2')).body.data
+      .content[0];
     expect((await hoa.call('GET', `/applications/off/${demoRequest.id}`)).status).toBe(404);
     expect((await hoa.call('PUT', `/applications/approve/2/${demoRequest.id}`)).status).toBe(404);
     expect((await hoa.call('GET', '/staffs/1/assigned-shift?date=2025-03-10')).status).toBe(404);
@@ -32,18 +39,59 @@ describe('tenant isolation', () => {
 describe('validation', () => {
   it.each<[string, 'GET' | 'POST' | 'PUT', string, unknown]>([
     ['a page without its size', 'GET', '/notifications?pageIndex=0&accountId=1', undefined],
-    ['a page size that is no number', 'GET', '/notifications?pageSize=abc&pageIndex=0&accountId=1', undefined],
-    ['a bare key where a value is needed', 'GET', '/attendances?pageSize=10&pageIndex=0&staffId&fromDate=2025-01-01&toDate=2025-01-01', undefined],
+    [
+      'a page size that is no number',
+      'GET',
+      '/notifications?pageSize=abc&pageIndex=0&accountId=1',
+      undefined,
+    ],
+    [
+      'a bare key where a value is needed',
+      'GET',
+      '/attendances?pageSize=10&pageIndex=0&staffId&fromDate=2025-01-01&toDate=2025-01-01',
+      undefined,
+    ],
     ['a date in the wrong form', 'GET', '/staffs/1/assigned-shift?date=10/03/2025', undefined],
     ['a request without items', 'POST', '/applications/off', applicationBody(2, { offApplicationSteps: [] })],
-    ['a request of another kind than its path', 'POST', '/applications/off', { ...offRequest(OFF_STEPS), type: 3 }],
-    ['a reviewer who does not belong to the step', 'POST', '/applications/off', offRequest([[421, 6], [422, 3]])],
+    [
+      'a request of another kind than its path',
+      'POST',
+      '/applications/off',
+      { ...offRequest(OFF_STEPS), type: 3 },
+    ],
+    [
+      'a reviewer who does not belong to the step',
+      'POST',
+      '/applications/off',
+      offRequest([
+        [421, 6],
+        [422, 3],
+      ]),
+    ],
     ['one reviewer for a two-step process', 'POST', '/applications/off', offRequest([[421, 2]])],
-    ['an item that ends before it starts', 'POST', '/applications/overtime', applicationBody(3, {
-      overtimeApplicationItems: [{ date: '2030-01-02', fromTime: '2030-01-02 20:00', toTime: '2030-01-02 18:00', isRequiredAttendance: 1, note: null }],
-      overtimeApplicationSteps: [{ approvalProcessStepId: 431, staffId: 2 }],
-    })],
-    ['an integer sent as text', 'POST', '/attendances', { date: '2025-03-10', staffId: '1', latitude: '21.0', longitude: '105.8' }],
+    [
+      'an item that ends before it starts',
+      'POST',
+      '/applications/overtime',
+      applicationBody(3, {
+        overtimeApplicationItems: [
+          {
+            date: '2030-01-02',
+            fromTime: '2030-01-02 20:00',
+            toTime: '2030-01-02 18:00',
+            isRequiredAttendance: 1,
+            note: null,
+          },
+        ],
+        overtimeApplicationSteps: [{ approvalProcessStepId: 431, staffId: 2 }],
+      }),
+    ],
+    [
+      'an integer sent as text',
+      'POST',
+      '/attendances',
+      { date: '2025-03-10', staffId: '1', latitude: '21.0', longitude: '105.8' },
+    ],
     ['a check-in without position or WiFi', 'POST', '/attendances', { date: '2025-03-10', staffId: 1 }],
     ['an unknown shift to assign', 'PUT', '/staffs/1/assign-shift', { id: 999 }],
     ['an empty approve-all list', 'PUT', '/applications/approve/all', []],
@@ -59,7 +107,10 @@ describe('validation', () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
     const reply = await app.inject({
-      method: 'POST', url: '/api/attendances', payload: '{"date":', headers: { authorization: `Bearer ${an.accessToken}`, 'content-type': 'application/json' },
+      method: 'POST',
+      url: '/api/attendances',
+      payload: '{"date":',
+      headers: { authorization: `Bearer ${an.accessToken}`, 'content-type': 'application/json' },
     });
     expect(reply.statusCode).toBe(400);
     expect(reply.json().statusCode).toBe(400);
@@ -77,7 +128,11 @@ describe('validation', () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
     const off = (await an.call('GET', '/applications?pageSize=1&pageIndex=0&type=2')).body.data.content[0];
-    const reply = await an.call(method, url.replace('{off}', String(off.id)), method === 'PUT' ? { flagStatus: 2 } : undefined);
+    const reply = await an.call(
+      method,
+      url.replace('{off}', String(off.id)),
+      method === 'PUT' ? { flagStatus: 2 } : undefined,
+    );
     expect(reply.status).toBe(404);
     expect(reply.body).toMatchObject({ data: null, statusCode: 404 });
   });
@@ -94,16 +149,27 @@ describe('approval', () => {
     expect(created.status).toBe(200);
     const id: number = created.body.data.id;
     const detail = async () => (await an.call('GET', `/applications/off/${id}`)).body.data;
-    expect(await detail()).toMatchObject({ flagStatus: 1, waitingDetail: 'Chờ Trần Thị Bình duyệt', createdById: 1 });
-    expect((await detail()).offApplicationItems[0]).toMatchObject({ fromTime: '2030-01-02T01:00:00Z', applicationReason: { title: 'Nghỉ phép năm' } });
+    expect(await detail()).toMatchObject({
+      flagStatus: 1,
+      waitingDetail: 'Chờ Trần Thị Bình duyệt',
+      createdById: 1,
+    });
+    expect((await detail()).offApplicationItems[0]).toMatchObject({
+      fromTime: '2030-01-02T01:00:00Z',
+      applicationReason: { title: 'Nghỉ phép năm' },
+    });
 
     expect((await chi.call('PUT', `/applications/approve/2/${id}`)).status).toBe(400);
     const first = await binh.call('PUT', `/applications/approve/2/${id}`);
     expect(first.status).toBe(200);
-    expect(first.body.data.offApplicationSteps.map((s: { flagStatus: number }) => s.flagStatus)).toEqual([2, 1]);
+    expect(first.body.data.offApplicationSteps.map((s: { flagStatus: number }) => s.flagStatus)).toEqual([
+      2, 1,
+    ]);
     expect(await detail()).toMatchObject({ flagStatus: 1, waitingDetail: 'Chờ Lê Minh Chi duyệt' });
 
-    const waitingForChi = (await chi.call('GET', '/applications/approval?pageSize=10&pageIndex=0&reviewerId=3&type=2')).body.data.content;
+    const waitingForChi = (
+      await chi.call('GET', '/applications/approval?pageSize=10&pageIndex=0&reviewerId=3&type=2')
+    ).body.data.content;
     expect(waitingForChi.some((a: { id: number }) => a.id === id)).toBe(true);
 
     expect((await chi.call('PUT', `/applications/approve/2/${id}`)).body.data.flagStatus).toBe(2);
@@ -133,12 +199,18 @@ describe('approval', () => {
   it('approves all selected requests that wait on the reviewer', async () => {
     app = await buildServer();
     const binh = await session(app, 'binh.tran');
-    const listed = (await binh.call('GET', '/applications/approval?pageSize=100&pageIndex=0&reviewerId=2')).body.data.content as {
-      id: number; waitingDetail: string | null;
+    const listed = (await binh.call('GET', '/applications/approval?pageSize=100&pageIndex=0&reviewerId=2'))
+      .body.data.content as {
+      id: number;
+      waitingDetail: string | null;
     }[];
     const waiting = listed.filter((a) => a.waitingDetail === 'Chờ Trần Thị Bình duyệt');
     const decided = listed.find((a) => a.waitingDetail === null);
-    const reply = await binh.call('PUT', '/applications/approve/all', [...waiting, decided].map((a) => ({ ...a, isSelected: true })));
+    const reply = await binh.call(
+      'PUT',
+      '/applications/approve/all',
+      [...waiting, decided].map((a) => ({ ...a, isSelected: true })),
+    );
     expect(reply.status).toBe(200);
     expect(reply.body.data).toEqual({ approved: waiting.length, total: waiting.length + 1 });
   });
@@ -148,22 +220,32 @@ describe('notifications', () => {
   it('pages through three pages of ten and marks them read', async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
-    const page = async (index: number) => (await an.call('GET', `/notifications?pageSize=10&pageIndex=${index}&accountId=1`)).body.data;
+    const page = async (index: number) =>
+      (await an.call('GET', `/notifications?pageSize=10&pageIndex=${index}&accountId=1`)).body.data;
     const pages = [await page(0), await page(1), await page(2), await page(3)];
     expect(pages.map((p) => p.content.length)).toEqual([10, 10, 5, 0]);
     expect(pages.every((p) => p.totalElements === 25)).toBe(true);
     const ids = pages.flatMap((p) => p.content.map((n: { id: number }) => n.id));
     expect(new Set(ids).size).toBe(25);
 
-    const unseen = async () => (await an.call('GET', '/notifications/unseen-count?accountId=1')).body.data as number;
+    const unseen = async () =>
+      (await an.call('GET', '/notifications/unseen-count?accountId=1')).body.data as number;
     const before = await unseen();
     expect(before).toBeGreaterThan(0);
     const firstUnseen = pages[0].content.find((n: { flagStatus: number }) => n.flagStatus === 1);
-    const seen = await an.call('PUT', `/notifications/${firstUnseen.id}`, { id: null, flagStatus: 2, accountId: null, markups: null });
+    const seen = await an.call('PUT', `/notifications/${firstUnseen.id}`, {
+      id: null,
+      flagStatus: 2,
+      accountId: null,
+      markups: null,
+    });
     expect(seen.body.data).toMatchObject({ id: firstUnseen.id, flagStatus: 2 });
     expect(await unseen()).toBe(before - 1);
 
-    expect((await an.call('PUT', '/notifications/mark-all-read', { id: null, flagStatus: null, accountId: 1 })).status).toBe(200);
+    expect(
+      (await an.call('PUT', '/notifications/mark-all-read', { id: null, flagStatus: null, accountId: 1 }))
+        .status,
+    ).toBe(200);
     expect(await unseen()).toBe(0);
   });
 });

@@ -16,11 +16,23 @@ describe('photo uploads', () => {
   it('keeps attendance photos sent as field "file", refuses oversize ones with 413 and closes the upload', async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
-    const created = await an.call('POST', '/attendances', { id: null, date: '2025-03-10', staffId: 1, longitude: '105.8542', latitude: '21.0285', address: 'Hà Nội', uuid: '' });
+    const created = await an.call('POST', '/attendances', {
+      id: null,
+      date: '2025-03-10',
+      staffId: 1,
+      longitude: '105.8542',
+      latitude: '21.0285',
+      address: 'Hà Nội',
+      uuid: '',
+    });
     expect(created.status).toBe(200);
     const id: number = created.body.data.id;
     const upload = (field: string, bytes: Buffer) =>
-      app!.inject({ method: 'POST', url: `/api/attendances/${id}/upload-image`, ...withAuth(an.accessToken, multipartFile(field, 'photo_1.jpg', bytes)) });
+      app!.inject({
+        method: 'POST',
+        url: `/api/attendances/${id}/upload-image`,
+        ...withAuth(an.accessToken, multipartFile(field, 'photo_1.jpg', bytes)),
+      });
 
     expect((await upload('file', Buffer.from([0xff, 0xd8, 0xff, 0xd9]))).statusCode).toBe(200);
     expect((await upload('image', Buffer.from([0xff, 0xd8]))).statusCode).toBe(400);
@@ -30,16 +42,33 @@ describe('photo uploads', () => {
 
     expect((await an.call('PUT', `/attendances/${id}/done-upload-image`)).status).toBe(200);
     expect((await upload('file', Buffer.from([0xff, 0xd8]))).statusCode).toBe(400);
-    const day = (await an.call('GET', '/attendances?pageSize=10&pageIndex=0&staffId=1&fromDate=2025-03-10&toDate=2025-03-10')).body.data;
+    const day = (
+      await an.call(
+        'GET',
+        '/attendances?pageSize=10&pageIndex=0&staffId=1&fromDate=2025-03-10&toDate=2025-03-10',
+      )
+    ).body.data;
     expect(day.content.map((a: { id: number }) => a.id)).toContain(id);
   });
 
   it('links an uploaded face photo to its facial-data record', async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
-    const face = await an.call('POST', '/facial-data', { id: null, fullName: 'Nguyễn Văn An', username: 'an.nguyen', data: '0.125,-0.5,1.0e-7', staffId: 1, uuid: 'f6a1', localFileId: null });
+    const face = await an.call('POST', '/facial-data', {
+      id: null,
+      fullName: 'Nguyễn Văn An',
+      username: 'an.nguyen',
+      data: '0.125,-0.5,1.0e-7',
+      staffId: 1,
+      uuid: 'f6a1',
+      localFileId: null,
+    });
     expect(face.status).toBe(200);
-    const reply = await app.inject({ method: 'POST', url: `/api/facial-data/${face.body.data.id}/upload-image`, ...withAuth(an.accessToken, multipartFile('file', 'face.jpg', Buffer.from([1, 2, 3]))) });
+    const reply = await app.inject({
+      method: 'POST',
+      url: `/api/facial-data/${face.body.data.id}/upload-image`,
+      ...withAuth(an.accessToken, multipartFile('file', 'face.jpg', Buffer.from([1, 2, 3]))),
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data.localFileId).toEqual(expect.any(Number));
   });

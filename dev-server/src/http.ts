@@ -23,8 +23,10 @@ export class ApiError extends Error {
 
 export const badRequest = (message: string): ApiError => new ApiError(400, message);
 export const notFound = (message = 'Không tìm thấy dữ liệu'): ApiError => new ApiError(404, message);
-export const forbidden = (message = 'Bạn không có quyền truy cập dữ liệu này'): ApiError => new ApiError(403, message);
-export const unauthorized = (message = 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn'): ApiError => new ApiError(401, message);
+export const forbidden = (message = 'Bạn không có quyền truy cập dữ liệu này'): ApiError =>
+  new ApiError(403, message);
+export const unauthorized = (message = 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn'): ApiError =>
+  new ApiError(401, message);
 
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send(envelope(null, message, status));
@@ -40,7 +42,11 @@ function single(query: Query, key: string): string | undefined {
 const INTEGER = /^-?\d{1,15}$/;
 
 /** An integer query value; a bare key ("key" without "=") counts as given but unreadable. */
-export function queryInt(query: Query, key: string, opts: { required?: boolean; min?: number; max?: number } = {}): number | undefined {
+export function queryInt(
+  query: Query,
+  key: string,
+  opts: { required?: boolean; min?: number; max?: number } = {},
+): number | undefined {
   const raw = single(query, key);
   if (raw === undefined) {
     if (opts.required) throw badRequest(`Thiếu tham số "${key}"`);

@@ -2,10 +2,16 @@ import { parseArgs } from 'node:util';
 import { startServer } from './server';
 
 /** Runs the stand-in server: `tsx dev-server/src/main.ts [--port 8787] [--host 127.0.0.1] [--seed demo] [--static dist] [--access-ttl 900]`. */
-function positiveInteger(name: string, raw: string | undefined, fallback: number | undefined, allowZero = false): number | undefined {
+function positiveInteger(
+  name: string,
+  raw: string | undefined,
+  fallback: number | undefined,
+  allowZero = false,
+): number | undefined {
   if (raw === undefined) return fallback;
   const value = Number(raw);
-  if (!/^\d+$/.test(raw) || (!allowZero && value === 0)) throw new Error(`--${name} must be a ${allowZero ? 'non-negative' : 'positive'} integer, got "${raw}"`);
+  if (!/^\d+$/.test(raw) || (!allowZero && value === 0))
+    throw new Error(`--${name} must be a ${allowZero ? 'non-negative' : 'positive'} integer, got "${raw}"`);
   return value;
 }
 
@@ -28,10 +34,14 @@ async function main(): Promise<void> {
     staticDir: values.static,
     accessTtlSeconds: positiveInteger('access-ttl', values['access-ttl'], undefined),
   });
-  console.log(`Velmora stand-in server on ${server.url}${values.static ? ` (app from ${values.static})` : ''}, API under ${server.url}/api`);
+  console.log(
+    `Velmora stand-in server on ${server.url}${values.static ? ` (app from ${values.static})` : ''}, API under ${server.url}/api`,
+  );
   if (seed === 'demo') {
     console.log('Demo company code: demo');
-    console.log('Demo accounts (password Demo@123): an.nguyen (employee), binh.tran (reviewer), chi.le (second-step reviewer), dung.pham (device must be registered), em.vo (refresh refused)');
+    console.log(
+      'Demo accounts (password Demo@123): an.nguyen (employee), binh.tran (reviewer), chi.le (second-step reviewer), dung.pham (device must be registered), em.vo (refresh refused)',
+    );
   }
   const stop = (): void => {
     server.close().then(

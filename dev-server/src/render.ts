@@ -24,7 +24,11 @@ import {
 
 /** Reply records, keyed and ordered as the app reads them; absent values are written as null. */
 
-export function staffJson(tenant: TenantState, staff: StaffRecord, timesheets: TimesheetRecord[] | null = null): Json {
+export function staffJson(
+  tenant: TenantState,
+  staff: StaffRecord,
+  timesheets: TimesheetRecord[] | null = null,
+): Json {
   const title = tenant.titles.find((t) => t.id === staff.titleId) ?? null;
   const jobPosition = tenant.jobPositions.find((j) => j.id === staff.jobPositionId) ?? null;
   return {
@@ -74,7 +78,10 @@ export function departmentJson(d: TenantState['departments'][number]): Json {
 
 export function shiftJson(shift: ShiftRecord): Json {
   const { departmentIds: _departmentIds, ...wire } = shift;
-  return { ...wire, gpsLocations: shift.gpsLocations === null ? null : shift.gpsLocations.map((g) => ({ ...g })) };
+  return {
+    ...wire,
+    gpsLocations: shift.gpsLocations === null ? null : shift.gpsLocations.map((g) => ({ ...g })),
+  };
 }
 
 export function shiftJsonById(tenant: TenantState, id: unknown): Json | null {
@@ -112,7 +119,13 @@ export function processJson(tenant: TenantState, process: ProcessRecord): Json {
     objectId: 1,
     subObjectId: Number(code),
     object: { id: 1, type: 'APPROVAL_OBJECT', name: 'Đơn từ', subName: null, code: '01' },
-    subObject: { id: Number(code), type: 'APPLICATION_TYPE', name: kindByType(Number(code))?.label ?? code, subName: null, code },
+    subObject: {
+      id: Number(code),
+      type: 'APPLICATION_TYPE',
+      name: kindByType(Number(code))?.label ?? code,
+      subName: null,
+      code,
+    },
     followers: process.followerStaffIds.map((id) => staffJsonById(tenant, id)).filter((s) => s !== null),
     flagStatus: 1,
     approvalProcessSteps: process.steps.map((s) => processStepJson(tenant, s)),
@@ -134,7 +147,8 @@ function itemJson(tenant: TenantState, fields: readonly string[], item: Json): J
     if (field === 'applicationReason') out[field] = reasonJson(tenant, item.applicationReasonId);
     else if (field === 'shift') out[field] = shiftJsonById(tenant, item.shiftId);
     else if (field === 'newShift') out[field] = shiftJsonById(tenant, item.newShiftId);
-    else if (field === 'exchangeStaff') out[field] = staffJsonById(tenant, item.exchangeStaffId as number | null);
+    else if (field === 'exchangeStaff')
+      out[field] = staffJsonById(tenant, item.exchangeStaffId as number | null);
     else out[field] = item[field] ?? null;
   }
   return out;
@@ -189,7 +203,9 @@ export function assignedShiftJson(tenant: TenantState, a: AssignedShiftRecord): 
       const shift = shiftById(tenant, item.shiftId);
       const at = (time: string | null | undefined, nextDay = false): string | null => {
         if (!time) return null;
-        const day = nextDay ? new Date(Date.parse(`${a.date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10) : a.date;
+        const day = nextDay
+          ? new Date(Date.parse(`${a.date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10)
+          : a.date;
         return localToUtcIso(day, time, tenant.utcOffsetMinutes);
       };
       const overnight = shift ? shift.toTime < shift.fromTime : false;
@@ -198,8 +214,14 @@ export function assignedShiftJson(tenant: TenantState, a: AssignedShiftRecord): 
         assignedShiftId: a.id,
         fromTime: at(shift?.fromTime),
         toTime: at(shift?.toTime, overnight),
-        breakStart: at(shift?.breakStart, overnight && shift !== undefined && (shift.breakStart ?? '') < shift.fromTime),
-        breakEnd: at(shift?.breakEnd, overnight && shift !== undefined && (shift.breakEnd ?? '') < shift.fromTime),
+        breakStart: at(
+          shift?.breakStart,
+          overnight && shift !== undefined && (shift.breakStart ?? '') < shift.fromTime,
+        ),
+        breakEnd: at(
+          shift?.breakEnd,
+          overnight && shift !== undefined && (shift.breakEnd ?? '') < shift.fromTime,
+        ),
         shift: shift ? shiftJson(shift) : null,
       };
     }),
@@ -227,7 +249,15 @@ export function attendanceJson(tenant: TenantState, a: AttendanceRecord): Json {
 }
 
 export function facialDataJson(f: FacialDataRecord): Json {
-  return { id: f.id, fullName: f.fullName, username: f.username, data: f.data, staffId: f.staffId, uuid: f.uuid, localFileId: f.localFileId };
+  return {
+    id: f.id,
+    fullName: f.fullName,
+    username: f.username,
+    data: f.data,
+    staffId: f.staffId,
+    uuid: f.uuid,
+    localFileId: f.localFileId,
+  };
 }
 
 export function notificationJson(n: NotificationRecord): Json {

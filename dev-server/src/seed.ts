@@ -1,7 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { Json } from './body';
 import { statusOf } from './approval';
-import { addDays, addMinutes, daysOfMonth, localDay, localToUtc, localToUtcIso, minutesBetween, monthStart, utcIso, weekday } from './dates';
+import {
+  addDays,
+  addMinutes,
+  daysOfMonth,
+  localDay,
+  localToUtc,
+  localToUtcIso,
+  minutesBetween,
+  monthStart,
+  utcIso,
+  weekday,
+} from './dates';
 import { kindByType, subObjectCode } from './kinds';
 import { hashPassword } from './passwords';
 import type {
@@ -35,8 +46,21 @@ interface NotificationSpec {
   navigationUrl: string | null;
 }
 
-type TenantFixture = Omit<TenantState, 'processes' | 'accounts' | 'applications' | 'assignments' | 'timesheets' | 'attendances' | 'facialData' | 'notifications' | 'payrolls'> & {
-  accounts: (Omit<AccountRecord, 'fcmToken' | 'devices' | 'pendingDeviceIds' | 'refreshRefused'> & { refreshRefused?: boolean })[];
+type TenantFixture = Omit<
+  TenantState,
+  | 'processes'
+  | 'accounts'
+  | 'applications'
+  | 'assignments'
+  | 'timesheets'
+  | 'attendances'
+  | 'facialData'
+  | 'notifications'
+  | 'payrolls'
+> & {
+  accounts: (Omit<AccountRecord, 'fcmToken' | 'devices' | 'pendingDeviceIds' | 'refreshRefused'> & {
+    refreshRefused?: boolean;
+  })[];
   approvalProcesses: TenantState['processes'];
   applications: ApplicationSpec[];
   notifications: NotificationSpec[];
@@ -86,7 +110,14 @@ function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantSta
     genders: t.genders,
     shifts: t.shifts,
     staff: t.staff,
-    accounts: t.accounts.map((a) => ({ ...a, password: hashPassword(a.password), refreshRefused: a.refreshRefused ?? false, fcmToken: null, devices: [], pendingDeviceIds: new Set<string>() })),
+    accounts: t.accounts.map((a) => ({
+      ...a,
+      password: hashPassword(a.password),
+      refreshRefused: a.refreshRefused ?? false,
+      fcmToken: null,
+      devices: [],
+      pendingDeviceIds: new Set<string>(),
+    })),
     reasons: t.reasons,
     processes: t.approvalProcesses,
     applications: [],
@@ -97,7 +128,9 @@ function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantSta
     notifications: [],
     payrolls: [],
   };
-  t.applications.forEach((spec, index) => tenant.applications.push(seedApplication(tenant, spec, index, at, today, nextId)));
+  t.applications.forEach((spec, index) =>
+    tenant.applications.push(seedApplication(tenant, spec, index, at, today, nextId)),
+  );
   seedAssignments(tenant, today, nextId);
   seedTimesheets(tenant, today, nextId);
   seedPayrolls(tenant, today, nextId);
@@ -105,17 +138,29 @@ function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantSta
   return tenant;
 }
 
-function seedApplication(tenant: TenantState, spec: ApplicationSpec, index: number, at: Date, today: string, nextId: () => number): ApplicationRecord {
+function seedApplication(
+  tenant: TenantState,
+  spec: ApplicationSpec,
+  index: number,
+  at: Date,
+  today: string,
+  nextId: () => number,
+): ApplicationRecord {
   const kind = kindByType(spec.type);
   const process = tenant.processes.find((p) => p.subObjectCode === subObjectCode(spec.type));
   const creator = tenant.accounts.find((a) => a.id === spec.createdBy);
-  if (!kind || !process || !creator) throw new Error(`Fixture request ${index} names an unknown kind, process or creator`);
-  if (process.steps.length !== spec.steps.length) throw new Error(`Fixture request ${index} has ${spec.steps.length} steps, its process ${process.steps.length}`);
+  if (!kind || !process || !creator)
+    throw new Error(`Fixture request ${index} names an unknown kind, process or creator`);
+  if (process.steps.length !== spec.steps.length)
+    throw new Error(
+      `Fixture request ${index} has ${spec.steps.length} steps, its process ${process.steps.length}`,
+    );
   const id = nextId();
   const steps = process.steps.map((ps, i) => ({
     id: nextId(),
     approvalProcessStepId: ps.id,
-    staffId: spec.reviewers?.[i] ?? ps.reviewerStaffIds.find((s) => s !== creator.staffId) ?? ps.reviewerStaffIds[0],
+    staffId:
+      spec.reviewers?.[i] ?? ps.reviewerStaffIds.find((s) => s !== creator.staffId) ?? ps.reviewerStaffIds[0],
     flagStatus: spec.steps[i],
   }));
   const off = tenant.utcOffsetMinutes;
@@ -124,7 +169,12 @@ function seedApplication(tenant: TenantState, spec: ApplicationSpec, index: numb
     const base = { id: nextId(), applicationId: id };
     switch (spec.type) {
       case 1:
-        return { ...base, applicationReasonId: s.reasonId, date: day(s.dayOffset), time: localToUtcIso(day(s.dayOffset), String(s.time), off) };
+        return {
+          ...base,
+          applicationReasonId: s.reasonId,
+          date: day(s.dayOffset),
+          time: localToUtcIso(day(s.dayOffset), String(s.time), off),
+        };
       case 2:
       case 4:
         return {
@@ -165,7 +215,9 @@ function seedApplication(tenant: TenantState, spec: ApplicationSpec, index: numb
     type: spec.type,
     description: spec.description,
     flagStatus: statusOf(steps),
-    createdDate: utcIso(new Date(at.getTime() - spec.daysAgo * 86_400_000 - (index % 5) * 3_600_000 - 600_000)),
+    createdDate: utcIso(
+      new Date(at.getTime() - spec.daysAgo * 86_400_000 - (index % 5) * 3_600_000 - 600_000),
+    ),
     createdById: creator.id,
     items,
     steps,
@@ -178,7 +230,12 @@ function seedAssignments(tenant: TenantState, today: string, nextId: () => numbe
   for (const staff of tenant.staff) {
     for (const date of daysOfMonth(year, month)) {
       const works = staff.workDays.includes(weekday(date));
-      tenant.assignments.push({ id: nextId(), staffId: staff.id, date, items: works ? [{ id: nextId(), shiftId: staff.shiftId }] : [] });
+      tenant.assignments.push({
+        id: nextId(),
+        staffId: staff.id,
+        date,
+        items: works ? [{ id: nextId(), shiftId: staff.shiftId }] : [],
+      });
     }
   }
 }
@@ -207,12 +264,26 @@ function seedTimesheets(tenant: TenantState, today: string, nextId: () => number
 
 function absentDay(date: string, shiftName: string, nextId: () => number): TimesheetRecord {
   return {
-    id: nextId(), date, workingShifts: shiftName, totalWorkday: 0, amountWorkingMinute: 0, amountLateComingMinute: 0,
-    amountEarlyOutMinute: 0, fromTime: null, toTime: null, breakStart: null, breakEnd: null,
+    id: nextId(),
+    date,
+    workingShifts: shiftName,
+    totalWorkday: 0,
+    amountWorkingMinute: 0,
+    amountLateComingMinute: 0,
+    amountEarlyOutMinute: 0,
+    fromTime: null,
+    toTime: null,
+    breakStart: null,
+    breakEnd: null,
   };
 }
 
-function workedDay(date: string, shift: TenantState['shifts'][number], roll: number, nextId: () => number): TimesheetRecord {
+function workedDay(
+  date: string,
+  shift: TenantState['shifts'][number],
+  roll: number,
+  nextId: () => number,
+): TimesheetRecord {
   const late = roll >= 1 && roll <= 3 ? 4 + roll * 4 : 0;
   const early = roll === 4 ? 15 : 0;
   const fromTime = addMinutes(shift.fromTime, late > 0 ? late : -(roll % 10));
@@ -222,7 +293,10 @@ function workedDay(date: string, shift: TenantState['shifts'][number], roll: num
     id: nextId(),
     date,
     workingShifts: shift.name,
-    totalWorkday: late + early > 0 ? Math.round(shift.totalWorkday * (1 - (late + early) / planned) * 100) / 100 : shift.totalWorkday,
+    totalWorkday:
+      late + early > 0
+        ? Math.round(shift.totalWorkday * (1 - (late + early) / planned) * 100) / 100
+        : shift.totalWorkday,
     amountWorkingMinute: Math.max(0, Math.min(planned, minutesBetween(fromTime, toTime)) - late - early),
     amountLateComingMinute: late,
     amountEarlyOutMinute: early,
@@ -233,7 +307,14 @@ function workedDay(date: string, shift: TenantState['shifts'][number], roll: num
   };
 }
 
-function checkIn(tenant: TenantState, staff: StaffRecord, shift: TenantState['shifts'][number], date: string, time: string, nextId: () => number): AttendanceRecord {
+function checkIn(
+  tenant: TenantState,
+  staff: StaffRecord,
+  shift: TenantState['shifts'][number],
+  date: string,
+  time: string,
+  nextId: () => number,
+): AttendanceRecord {
   const place = shift.gpsLocations?.[0];
   const byWifi = shift.allowWiFi && !place;
   const day = time < shift.fromTime && shift.toTime < shift.fromTime ? addDays(date, 1) : date;
@@ -277,11 +358,25 @@ function seedPayrolls(tenant: TenantState, today: string, nextId: () => number):
   }
 }
 
-function line(nextId: () => number, sheetColumn: string, code: string, title: string, value: string | number, valueType: number) {
+function line(
+  nextId: () => number,
+  sheetColumn: string,
+  code: string,
+  title: string,
+  value: string | number,
+  valueType: number,
+) {
   return { id: nextId(), title, code, value: String(value), sheetColumn, valueType };
 }
 
-function salaryPayroll(staff: StaffRecord, y: number, m: number, sheetName: string, sheetId: number, nextId: () => number): PayrollRecord {
+function salaryPayroll(
+  staff: StaffRecord,
+  y: number,
+  m: number,
+  sheetName: string,
+  sheetId: number,
+  nextId: () => number,
+): PayrollRecord {
   const workDays = 20 + ((y * 12 + m + staff.id) % 4);
   const earned = Math.round((staff.baseSalary * workDays) / 22);
   const lunch = 730_000;
@@ -300,15 +395,40 @@ function salaryPayroll(staff: StaffRecord, y: number, m: number, sheetName: stri
     line(nextId, 'G', 'TAX', 'Thuế thu nhập cá nhân', tax, 1),
   ];
   return {
-    id: nextId(), staffId: staff.id, sheetId, month: monthStart(y, m), sheetName, salary: staff.baseSalary, netIncome: net,
-    totalWorkingDay: workDays, items, otherFields: [{ title: 'Ghi chú', value: `Lương tháng ${m}/${y}` }, { title: 'Ngày phép còn lại', value: 12 - (m % 12) }],
+    id: nextId(),
+    staffId: staff.id,
+    sheetId,
+    month: monthStart(y, m),
+    sheetName,
+    salary: staff.baseSalary,
+    netIncome: net,
+    totalWorkingDay: workDays,
+    items,
+    otherFields: [
+      { title: 'Ghi chú', value: `Lương tháng ${m}/${y}` },
+      { title: 'Ngày phép còn lại', value: 12 - (m % 12) },
+    ],
   };
 }
 
-function bonusPayroll(staff: StaffRecord, y: number, m: number, sheetName: string, sheetId: number, nextId: () => number): PayrollRecord {
+function bonusPayroll(
+  staff: StaffRecord,
+  y: number,
+  m: number,
+  sheetName: string,
+  sheetId: number,
+  nextId: () => number,
+): PayrollRecord {
   const bonus = staff.baseSalary;
   return {
-    id: nextId(), staffId: staff.id, sheetId, month: monthStart(y, m), sheetName, salary: 0, netIncome: 0, totalWorkingDay: 0,
+    id: nextId(),
+    staffId: staff.id,
+    sheetId,
+    month: monthStart(y, m),
+    sheetName,
+    salary: 0,
+    netIncome: 0,
+    totalWorkingDay: 0,
     items: [
       line(nextId, 'A', 'STAFF_CODE', 'Mã nhân viên', staff.staffCode, 2),
       line(nextId, 'B', 'FULL_NAME', 'Họ và tên', staff.fullName, 2),
@@ -320,18 +440,36 @@ function bonusPayroll(staff: StaffRecord, y: number, m: number, sheetName: strin
 }
 
 function notice(
-  nextId: () => number, accountId: number, content: string, emphasis: string, navigationUrl: string | null, created: Date, unseen: boolean,
+  nextId: () => number,
+  accountId: number,
+  content: string,
+  emphasis: string,
+  navigationUrl: string | null,
+  created: Date,
+  unseen: boolean,
 ): NotificationRecord {
   const offset = content.indexOf(emphasis);
   const createdDate = utcIso(created);
   return {
-    id: nextId(), imageId: null, content, navigationUrl, createdDate, updatedDate: createdDate, flagStatus: unseen ? 1 : 2, accountId,
+    id: nextId(),
+    imageId: null,
+    content,
+    navigationUrl,
+    createdDate,
+    updatedDate: createdDate,
+    flagStatus: unseen ? 1 : 2,
+    accountId,
     markups: offset >= 0 ? [{ id: nextId(), offset, length: emphasis.length }] : [],
   };
 }
 
 /** One notification per request for its creator, its reached reviewers and its followers, plus the fixture's own. */
-function seedNotifications(tenant: TenantState, specs: NotificationSpec[], at: Date, nextId: () => number): void {
+function seedNotifications(
+  tenant: TenantState,
+  specs: NotificationSpec[],
+  at: Date,
+  nextId: () => number,
+): void {
   const accountOfStaff = (staffId: number) => tenant.accounts.find((a) => a.staffId === staffId);
   const recentSince = at.getTime() - 3 * 86_400_000;
   for (const app of tenant.applications) {
@@ -343,25 +481,58 @@ function seedNotifications(tenant: TenantState, specs: NotificationSpec[], at: D
     const created = new Date(Date.parse(app.createdDate) + 5 * 60_000);
     const unseen = created.getTime() > recentSince;
     const label = `đơn ${kind.label.toLowerCase()}`;
-    const outcome = app.flagStatus === 2 ? 'đã được duyệt' : app.flagStatus === 3 ? 'không được duyệt' : 'đang chờ duyệt';
-    tenant.notifications.push(notice(nextId, creator.id, `Yêu cầu ${label} của bạn ${outcome}`, label, url, created, unseen));
+    const outcome =
+      app.flagStatus === 2 ? 'đã được duyệt' : app.flagStatus === 3 ? 'không được duyệt' : 'đang chờ duyệt';
+    tenant.notifications.push(
+      notice(nextId, creator.id, `Yêu cầu ${label} của bạn ${outcome}`, label, url, created, unseen),
+    );
     const current = app.steps.findIndex((s) => s.flagStatus !== 2);
     const reached = current < 0 ? app.steps : app.steps.slice(0, current + 1);
     for (const step of reached) {
       const reviewer = accountOfStaff(step.staffId);
       if (reviewer) {
-        tenant.notifications.push(notice(nextId, reviewer.id, `${creatorStaff.fullName} đã gửi ${label} cần bạn duyệt`, creatorStaff.fullName, url, created, unseen));
+        tenant.notifications.push(
+          notice(
+            nextId,
+            reviewer.id,
+            `${creatorStaff.fullName} đã gửi ${label} cần bạn duyệt`,
+            creatorStaff.fullName,
+            url,
+            created,
+            unseen,
+          ),
+        );
       }
     }
     for (const followerId of app.followerStaffIds) {
       const follower = accountOfStaff(followerId);
       if (follower) {
-        tenant.notifications.push(notice(nextId, follower.id, `${creatorStaff.fullName} đã gửi ${label} bạn đang theo dõi`, creatorStaff.fullName, url, created, unseen));
+        tenant.notifications.push(
+          notice(
+            nextId,
+            follower.id,
+            `${creatorStaff.fullName} đã gửi ${label} bạn đang theo dõi`,
+            creatorStaff.fullName,
+            url,
+            created,
+            unseen,
+          ),
+        );
       }
     }
   }
   for (const spec of specs) {
     const created = new Date(at.getTime() - spec.minutesAgo * 60_000);
-    tenant.notifications.push(notice(nextId, spec.accountId, spec.content, spec.emphasis, spec.navigationUrl, created, created.getTime() > recentSince));
+    tenant.notifications.push(
+      notice(
+        nextId,
+        spec.accountId,
+        spec.content,
+        spec.emphasis,
+        spec.navigationUrl,
+        created,
+        created.getTime() > recentSince,
+      ),
+    );
   }
 }

@@ -46,7 +46,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     try {
       done(null, safeJsonParse(text));
     } catch (error) {
-      done(error instanceof ApiError ? error : badRequest('Dữ liệu gửi lên không phải JSON hợp lệ'), undefined);
+      done(
+        error instanceof ApiError ? error : badRequest('Dữ liệu gửi lên không phải JSON hợp lệ'),
+        undefined,
+      );
     }
   });
 
@@ -54,7 +57,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (error instanceof ApiError) return sendError(reply, error.status, error.message);
     const status = error.statusCode ?? 500;
     if (status === 413) return sendError(reply, 413, 'Tệp tải lên vượt quá dung lượng cho phép');
-    if (status >= 400 && status < 500) return sendError(reply, status, status === 400 ? 'Dữ liệu gửi lên không hợp lệ' : error.message);
+    if (status >= 400 && status < 500)
+      return sendError(reply, status, status === 400 ? 'Dữ liệu gửi lên không hợp lệ' : error.message);
     console.error('dev-server: unexpected failure', error);
     return sendError(reply, 500, 'Đã có lỗi xảy ra');
   });
@@ -86,12 +90,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const staticRoot = opts.staticDir === undefined ? undefined : resolve(opts.staticDir);
   if (staticRoot !== undefined) {
-    if (!existsSync(join(staticRoot, 'index.html'))) throw new Error(`No index.html in ${staticRoot}: build the app first`);
+    if (!existsSync(join(staticRoot, 'index.html')))
+      throw new Error(`No index.html in ${staticRoot}: build the app first`);
     await app.register(fastifyStatic, {
       root: staticRoot,
       prefix: '/',
       setHeaders: (reply, path) => {
-        if (/(index\.html|sw\.js|manifest\.webmanifest)$/.test(path)) reply.header('Cache-Control', 'no-cache');
+        if (/(index\.html|sw\.js|manifest\.webmanifest)$/.test(path))
+          reply.header('Cache-Control', 'no-cache');
       },
     });
   }
@@ -100,7 +106,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const path = request.url.split('?')[0];
     const isApi = path === '/api' || path.startsWith('/api/');
     const looksLikeFile = /\/[^/]*\.[A-Za-z0-9]+$/.test(path);
-    if (!isApi && staticRoot !== undefined && (request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile) {
+    if (
+      !isApi &&
+      staticRoot !== undefined &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !looksLikeFile
+    ) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     return sendError(reply, 404, 'Không tìm thấy đường dẫn');

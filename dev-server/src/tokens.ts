@@ -34,7 +34,11 @@ export class TokenService {
     return Math.floor(this.settings.now().getTime() / 1000);
   }
 
-  async issueAccess(tenant: TenantState, account: AccountRecord, staff: StaffRecord | undefined): Promise<string> {
+  async issueAccess(
+    tenant: TenantState,
+    account: AccountRecord,
+    staff: StaffRecord | undefined,
+  ): Promise<string> {
     const title = staff ? tenant.titles.find((t) => t.id === staff.titleId)?.name : undefined;
     const iat = this.nowSeconds();
     return new SignJWT({

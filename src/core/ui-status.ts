@@ -11,12 +11,14 @@ const loading: UIStatus = Object.freeze({ kind: 'loading' });
 export const UIStatus = {
   initial,
   loading,
-  loadSuccess: (message?: string | null): UIStatus => Object.freeze({ kind: 'loadSuccess', message: message ?? null }),
+  loadSuccess: (message?: string | null): UIStatus =>
+    Object.freeze({ kind: 'loadSuccess', message: message ?? null }),
   loadFailed: (message: string): UIStatus => Object.freeze({ kind: 'loadFailed', message }),
 
   equals(a: UIStatus, b: UIStatus): boolean {
     if (a.kind !== b.kind) return false;
-    if (a.kind === 'loadSuccess' && b.kind === 'loadSuccess') return (a.message ?? null) === (b.message ?? null);
+    if (a.kind === 'loadSuccess' && b.kind === 'loadSuccess')
+      return (a.message ?? null) === (b.message ?? null);
     if (a.kind === 'loadFailed' && b.kind === 'loadFailed') return a.message === b.message;
     return true;
   },
@@ -36,7 +38,12 @@ export const UIStatus = {
 
   when<R>(
     s: UIStatus,
-    c: { initial: () => R; loading: () => R; loadSuccess: (m?: string | null) => R; loadFailed: (m: string) => R },
+    c: {
+      initial: () => R;
+      loading: () => R;
+      loadSuccess: (m?: string | null) => R;
+      loadFailed: (m: string) => R;
+    },
   ): R {
     switch (s.kind) {
       case 'initial':

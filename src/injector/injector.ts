@@ -35,9 +35,18 @@ export class Injector {
     this.registrations.set(k, r);
   }
 
-  registerSingleton<T>(tok: Token<T>, instance: T, opts: { signalsReady?: boolean; instanceName?: string } = {}): void {
+  registerSingleton<T>(
+    tok: Token<T>,
+    instance: T,
+    opts: { signalsReady?: boolean; instanceName?: string } = {},
+  ): void {
     const signalsReady = opts.signalsReady ?? false;
-    this.add(this.key(tok, opts.instanceName), { kind: 'singleton', instance, signalsReady, ready: !signalsReady });
+    this.add(this.key(tok, opts.instanceName), {
+      kind: 'singleton',
+      instance,
+      signalsReady,
+      ready: !signalsReady,
+    });
   }
 
   registerLazySingleton<T>(tok: Token<T>, build: () => T, opts: { instanceName?: string } = {}): void {
@@ -49,20 +58,24 @@ export class Injector {
   }
 
   /** The builder starts now; lookups fail until it has produced its instance. */
-  registerSingletonAsync<T>(tok: Token<T>, build: () => Promise<T>, opts: { instanceName?: string } = {}): void {
+  registerSingletonAsync<T>(
+    tok: Token<T>,
+    build: () => Promise<T>,
+    opts: { instanceName?: string } = {},
+  ): void {
     const reg: Registration = { kind: 'async', promise: Promise.resolve(), ready: false };
     // The builder starts synchronously, at registration.
     reg.promise = new Promise<unknown>((resolve) => resolve(build())).then(
-        (instance) => {
-          reg.instance = instance;
-          reg.ready = true;
-          this.checkReady();
-        },
-        (error: unknown) => {
-          reg.error = error;
-          this.failReady(error);
-        },
-      );
+      (instance) => {
+        reg.instance = instance;
+        reg.ready = true;
+        this.checkReady();
+      },
+      (error: unknown) => {
+        reg.error = error;
+        this.failReady(error);
+      },
+    );
     this.add(this.key(tok, opts.instanceName), reg);
   }
 

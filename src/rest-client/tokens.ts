@@ -8,7 +8,11 @@ import type { AttendanceApiClient } from './clients/attendance-api-client';
 import type { AuthApiClient } from './clients/auth-api-client';
 import type { DepartmentApiClient } from './clients/department-api-client';
 import type { DeviceApiClient } from './clients/device-api-client';
-import type { AssignedShiftApiClient, AttendanceApplicationStepApiClient, PayrollSheetApiClient } from './clients/empty-api-clients';
+import type {
+  AssignedShiftApiClient,
+  AttendanceApplicationStepApiClient,
+  PayrollSheetApiClient,
+} from './clients/empty-api-clients';
 import type { FacialDataApiClient } from './clients/facial-data-api-client';
 import type { NotificationApiClient } from './clients/notification-api-client';
 import type { ShiftApiClient } from './clients/shift-api-client';
@@ -28,8 +32,12 @@ export const TimesheetApiClientToken = token<TimesheetApiClient>('TimesheetApiCl
 export const DeviceApiClientToken = token<DeviceApiClient>('DeviceApiClient');
 export const NotificationApiClientToken = token<NotificationApiClient>('NotificationApiClient');
 export const ApplicationApiClientToken = token<ApplicationApiClient>('ApplicationApiClient');
-export const AttendanceApplicationStepApiClientToken = token<AttendanceApplicationStepApiClient>('AttendanceApplicationStepApiClient');
-export const ApplicationReasonApiClientToken = token<ApplicationReasonApiClient>('ApplicationReasonApiClient');
+export const AttendanceApplicationStepApiClientToken = token<AttendanceApplicationStepApiClient>(
+  'AttendanceApplicationStepApiClient',
+);
+export const ApplicationReasonApiClientToken = token<ApplicationReasonApiClient>(
+  'ApplicationReasonApiClient',
+);
 export const ApprovalProcessApiClientToken = token<ApprovalProcessApiClient>('ApprovalProcessApiClient');
 export const ShiftApiClientToken = token<ShiftApiClient>('ShiftApiClient');
 export const DepartmentApiClientToken = token<DepartmentApiClient>('DepartmentApiClient');

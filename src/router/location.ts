@@ -46,7 +46,11 @@ export function matchPath(pattern: string, path: string): Readonly<Record<string
 }
 
 /** Builds a location from a pattern; a path parameter that is not given becomes an empty segment. */
-export function buildLocation(pattern: string, pathParameters: ParameterMap = {}, queryParameters: ParameterMap = {}): string {
+export function buildLocation(
+  pattern: string,
+  pathParameters: ParameterMap = {},
+  queryParameters: ParameterMap = {},
+): string {
   const path = pattern
     .split('/')
     .map((segment) => {

@@ -10,7 +10,12 @@ import { useLanguage } from '../l10n/s';
 import { useAppRouter, useCanPop } from './router-context';
 
 const texts = {
-  en: { title: 'Not available yet', body: 'This screen is not available yet.', home: 'Go to home', back: 'back' },
+  en: {
+    title: 'Not available yet',
+    body: 'This screen is not available yet.',
+    home: 'Go to home',
+    back: 'back',
+  },
   vi: { title: 'Chưa khả dụng', body: 'Màn hình này chưa khả dụng.', home: 'Về trang chủ', back: 'quay lại' },
 } as const;
 
@@ -39,7 +44,16 @@ export function PlaceholderPage(props: { readonly screen: string; readonly param
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+      <Box
+        sx={{
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          textAlign: 'center',
+        }}
+      >
         <Typography>{t.body}</Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary' }}>
           {props.screen}

@@ -98,6 +98,8 @@ export function formParameters<R>(state: RouteState, decode: (json: unknown) => 
   try {
     return { application: decode(state.extra) };
   } catch (e) {
-    throw new RouteParameterError(`the request to edit cannot be read: ${e instanceof Error ? e.message : String(e)}`);
+    throw new RouteParameterError(
+      `the request to edit cannot be read: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
 }

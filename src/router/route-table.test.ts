@@ -28,12 +28,20 @@ describe('route table', () => {
     ['/application//x?creatorName=', 'application-detail', { id: -1, type: -1, creatorName: '' }],
     ['/application/4.5/2e1', 'application-detail', { id: -1, type: -1, creatorName: '--' }],
     ['/application/99999999999999999999/2', 'application-detail', { id: -1, type: 2, creatorName: '--' }],
-    ['/application/42/2?creatorName=Tr%E1%BA%A7n%20Lan', 'application-detail', { id: 42, type: 2, creatorName: 'Trần Lan' }],
+    [
+      '/application/42/2?creatorName=Tr%E1%BA%A7n%20Lan',
+      'application-detail',
+      { id: 42, type: 2, creatorName: 'Trần Lan' },
+    ],
     ['/application', 'application', { action: 'all' }],
     ['/application?action=approval', 'application', { action: 'approval' }],
     ['/application?action=follow&action=x', 'application', { action: 'follow' }],
     ['/application/', 'application', { action: 'all' }],
-    ['/image-attendance-page', 'image-attendance-page', { requiredMinImage: 0, requiredMaxImage: 0, requiredFaceData: false }],
+    [
+      '/image-attendance-page',
+      'image-attendance-page',
+      { requiredMinImage: 0, requiredMaxImage: 0, requiredFaceData: false },
+    ],
     [
       '/image-attendance-page?requiredMinImage=2&requiredMaxImage=5&requiredFaceData=true',
       'image-attendance-page',
@@ -58,7 +66,13 @@ describe('route table', () => {
   });
 
   it('matches no route for other paths', () => {
-    for (const location of ['/nowhere', '/application/1', '/application/1/2/3', '/Setting', '/timesheetDetail']) {
+    for (const location of [
+      '/nowhere',
+      '/application/1',
+      '/application/1/2/3',
+      '/Setting',
+      '/timesheetDetail',
+    ]) {
       expect(resolveRoute(routeTable, location, undefined).route).toBeNull();
     }
   });
@@ -88,8 +102,11 @@ describe('route table', () => {
       expect(application).toMatchObject({ id: 7, type: 3, description: 'Overtime' });
     });
 
-    it.each([['not a request'], [[1, 2]], [{ id: 7 }]])('fail on an extra value that is not a request: %j', (extra) => {
-      expect(() => open('/application-off-from', extra as Json)).toThrow(RouteParameterError);
-    });
+    it.each([['not a request'], [[1, 2]], [{ id: 7 }]])(
+      'fail on an extra value that is not a request: %j',
+      (extra) => {
+        expect(() => open('/application-off-from', extra as Json)).toThrow(RouteParameterError);
+      },
+    );
   });
 });

@@ -22,21 +22,45 @@ import { unregisteredDeviceRouteIds } from '../features/s800_unregistered_device
 import type { RouteState } from './route-state';
 
 /** The form routes take the request to edit from the extra value, which travels as the request's JSON. */
-const form = (state: RouteState): FormParameters<ApplicationDto> => formParameters(state, ApplicationDto.fromJson);
+const form = (state: RouteState): FormParameters<ApplicationDto> =>
+  formParameters(state, ApplicationDto.fromJson);
 
 /** Every place the app can reach; nothing outside this table opens. */
 export const routeTable: readonly AppRoute[] = [
   route('/', 'appDirector', noParameters, AppDirector),
-  route('/mainTabbar', 'mainTabbar', noParameters, lazyPage(() => import('../features/main_tabbar/main-tabbar'), 'MainTabbar')),
+  route(
+    '/mainTabbar',
+    'mainTabbar',
+    noParameters,
+    lazyPage(() => import('../features/main_tabbar/main-tabbar'), 'MainTabbar'),
+  ),
   route('/home', 'home', noParameters, placeholder<NoParameters>('HomePage')),
-  route('/setting', 'setting', noParameters, lazyPage(() => import('../features/setting/setting-page'), 'SettingPage')),
-  route('/signIn', 'signIn', noParameters, lazyPage(() => import('../features/s200_sign_in/view/sign-in-page'), 'SignInPage')),
-  route('/changePassword', 'changePassword', noParameters, lazyPage(() => import('../features/s700_change_password/change-password-page'), 'ChangePasswordPage')),
+  route(
+    '/setting',
+    'setting',
+    noParameters,
+    lazyPage(() => import('../features/setting/setting-page'), 'SettingPage'),
+  ),
+  route(
+    '/signIn',
+    'signIn',
+    noParameters,
+    lazyPage(() => import('../features/s200_sign_in/view/sign-in-page'), 'SignInPage'),
+  ),
+  route(
+    '/changePassword',
+    'changePassword',
+    noParameters,
+    lazyPage(() => import('../features/s700_change_password/change-password-page'), 'ChangePasswordPage'),
+  ),
   route(
     '/unregisteredDevice/:tenantId/:accountId',
     'unregisteredDevice',
     unregisteredDeviceRouteIds,
-    lazyPage(() => import('../features/s800_unregistered_device/unregistered-device-page'), 'UnregisteredDevicePage'),
+    lazyPage(
+      () => import('../features/s800_unregistered_device/unregistered-device-page'),
+      'UnregisteredDevicePage',
+    ),
   ),
   route(
     '/timesheetDetail/:date',
@@ -44,14 +68,24 @@ export const routeTable: readonly AppRoute[] = [
     timesheetDetailParameters,
     placeholder<TimesheetDetailParameters>('TimeSheetDetailPage'),
   ),
-  route('/notification', 'notification', noParameters, lazyPage(() => import('../features/s1000_notification/notification-page'), 'NotificationPage')),
+  route(
+    '/notification',
+    'notification',
+    noParameters,
+    lazyPage(() => import('../features/s1000_notification/notification-page'), 'NotificationPage'),
+  ),
   route(
     '/application/:id/:type',
     'application-detail',
     applicationDetailParameters,
     placeholder<ApplicationDetailParameters>('ApplicationDetailPage'),
   ),
-  route('/application', 'application', applicationParameters, placeholder<ApplicationParameters>('ApplicationPage')),
+  route(
+    '/application',
+    'application',
+    applicationParameters,
+    placeholder<ApplicationParameters>('ApplicationPage'),
+  ),
   route(
     '/application-attendance-from',
     'application-attendance-from',
@@ -82,7 +116,12 @@ export const routeTable: readonly AppRoute[] = [
     form,
     placeholder<FormParameters<ApplicationDto>>('ApplicationRegisterShiftFormPage'),
   ),
-  route('/payrollOverview', 'payrollOverview', noParameters, placeholder<NoParameters>('PayrollOverviewPage')),
+  route(
+    '/payrollOverview',
+    'payrollOverview',
+    noParameters,
+    placeholder<NoParameters>('PayrollOverviewPage'),
+  ),
   route('/payroll', 'payroll', payrollParameters, placeholder<PayrollParameters>('PayrollPage')),
   route(
     '/image-attendance-page',
@@ -90,5 +129,10 @@ export const routeTable: readonly AppRoute[] = [
     imageAttendanceParameters,
     placeholder<ImageAttendanceParameters>('ImageAttendancePage'),
   ),
-  route('/face-register-page', 'face-register-page', noParameters, placeholder<NoParameters>('FaceRegisterPage')),
+  route(
+    '/face-register-page',
+    'face-register-page',
+    noParameters,
+    placeholder<NoParameters>('FaceRegisterPage'),
+  ),
 ];

@@ -48,7 +48,12 @@ const routes: readonly AppRoute[] = [
     Detail,
   ),
   route('/broken', 'broken', () => ({}), Broken),
-  route('/later', 'later', () => ({}), lazyPage(() => Promise.resolve({ LaterPage: () => <p>later page</p> }), 'LaterPage')),
+  route(
+    '/later',
+    'later',
+    () => ({}),
+    lazyPage(() => Promise.resolve({ LaterPage: () => <p>later page</p> }), 'LaterPage'),
+  ),
 ];
 
 let router: StackRouter;

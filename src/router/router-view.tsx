@@ -1,4 +1,13 @@
-import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { DebugLogService } from '../services/debug-log-service';
@@ -40,9 +49,16 @@ function useScrollPerPage(topId: string): void {
   }, [topId]);
 }
 
-function PageSlot(props: { readonly page: StackPage; readonly isTop: boolean; readonly hasPageBelow: boolean }) {
+function PageSlot(props: {
+  readonly page: StackPage;
+  readonly isTop: boolean;
+  readonly hasPageBelow: boolean;
+}) {
   const { page, isTop, hasPageBelow } = props;
-  const info = useMemo<RoutePageInfo>(() => ({ state: page.state, isTop, hasPageBelow }), [page, isTop, hasPageBelow]);
+  const info = useMemo<RoutePageInfo>(
+    () => ({ state: page.state, isTop, hasPageBelow }),
+    [page, isTop, hasPageBelow],
+  );
   return (
     <div hidden={!isTop} inert={!isTop} data-route={page.state.name ?? 'unknown'}>
       <RoutePageContext.Provider value={info}>
@@ -67,7 +83,15 @@ function PageContent(props: { readonly page: StackPage }) {
 
 function PageLoading() {
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
       <CircularProgress aria-label="Loading" />
     </Box>
   );

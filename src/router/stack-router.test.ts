@@ -12,7 +12,8 @@ const routes: readonly AppRoute[] = [
     '/form',
     'form',
     (s) => {
-      if (s.extra !== undefined && (typeof s.extra !== 'object' || s.extra === null)) throw new RouteParameterError('bad');
+      if (s.extra !== undefined && (typeof s.extra !== 'object' || s.extra === null))
+        throw new RouteParameterError('bad');
       return { request: s.extra ?? null };
     },
     Page,
@@ -137,7 +138,11 @@ describe('named routes', () => {
 
   it('a missing path value becomes an empty segment', () => {
     void router.pushNamed('detail');
-    expect(router.top.state).toMatchObject({ name: 'detail', location: '/detail/', pathParameters: { id: '' } });
+    expect(router.top.state).toMatchObject({
+      name: 'detail',
+      location: '/detail/',
+      pathParameters: { id: '' },
+    });
   });
 
   it('an unknown path is a page without a route', () => {
@@ -165,7 +170,11 @@ describe('reload', () => {
     router.dispose();
     start('/detail/5?tab=2');
     expect(router.getPages()).toHaveLength(1);
-    expect(router.top.state).toMatchObject({ name: 'detail', pathParameters: { id: '5' }, queryParameters: { tab: '2' } });
+    expect(router.top.state).toMatchObject({
+      name: 'detail',
+      pathParameters: { id: '5' },
+      queryParameters: { tab: '2' },
+    });
   });
 
   it('back after a reload shows the page of the earlier entry alone', async () => {

@@ -77,7 +77,8 @@ export class StackRouter {
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly queue: Array<() => void> = [];
-  private traversal: { readonly finish: () => void; readonly timer: ReturnType<typeof setTimeout> } | null = null;
+  private traversal: { readonly finish: () => void; readonly timer: ReturnType<typeof setTimeout> } | null =
+    null;
 
   constructor(
     readonly routes: readonly AppRoute[],
@@ -173,7 +174,9 @@ export class StackRouter {
 
   private pushPage<T>(location: string, extra: Json | undefined): Promise<T | undefined> {
     const page = this.makePage(uuid(), this.top.depth + 1, location, extra);
-    const result = new Promise<T | undefined>((resolve) => this.results.set(page.id, resolve as (r: unknown) => void));
+    const result = new Promise<T | undefined>((resolve) =>
+      this.results.set(page.id, resolve as (r: unknown) => void),
+    );
     this.setPages([...this.pages, page]);
     this.enqueue(() => {
       this.win.history.pushState(this.entryState(page), '', page.state.location);

@@ -6,7 +6,12 @@ import type { LogService } from './log-service';
 
 const log = (): LogService & { lines: string[] } => {
   const lines: string[] = [];
-  return { lines, i: (m) => lines.push(`i ${m}`), w: (m) => lines.push(`w ${m}`), e: (m) => lines.push(`e ${m}`) };
+  return {
+    lines,
+    i: (m) => lines.push(`i ${m}`),
+    w: (m) => lines.push(`w ${m}`),
+    e: (m) => lines.push(`e ${m}`),
+  };
 };
 
 async function make() {
@@ -21,9 +26,15 @@ async function make() {
 describe('AppServiceImpl', () => {
   it('gives the defaults for absent keys', async () => {
     const { app } = await make();
-    expect([app.accessToken, app.refreshToken, app.tenantCode, app.locale, app.isDarkMode, app.isFirstUse, app.userInfor]).toEqual(
-      ['', '', '', 'en', false, true, null],
-    );
+    expect([
+      app.accessToken,
+      app.refreshToken,
+      app.tenantCode,
+      app.locale,
+      app.isDarkMode,
+      app.isFirstUse,
+      app.userInfor,
+    ]).toEqual(['', '', '', 'en', false, true, null]);
   });
 
   it('keeps tokens only in the protected store and settings in the settings store', async () => {
@@ -36,16 +47,28 @@ describe('AppServiceImpl', () => {
     await app.setLocale('vi');
     expect(JSON.stringify({ ...localStorage })).not.toContain('a.b.c');
     expect(secure.entries.get('accessToken')).toBe('a.b.c');
-    expect([app.accessToken, app.refreshToken, app.tenantCode, app.isDarkMode, app.isFirstUse, app.locale]).toEqual([
-      'a.b.c', 'r', ' demo ', true, false, 'vi',
-    ]);
+    expect([
+      app.accessToken,
+      app.refreshToken,
+      app.tenantCode,
+      app.isDarkMode,
+      app.isFirstUse,
+      app.locale,
+    ]).toEqual(['a.b.c', 'r', ' demo ', true, false, 'vi']);
   });
 
   it('round-trips the user information and treats an unreadable one as none', async () => {
     const { app, l } = await make();
     const user = {
-      staffId: 7, fullName: 'Nguyễn Văn An', username: 'an', title: null, accountId: 3,
-      roleId: null, tenantId: 1, isAdmin: false, departments: [2, 5],
+      staffId: 7,
+      fullName: 'Nguyễn Văn An',
+      username: 'an',
+      title: null,
+      accountId: 3,
+      roleId: null,
+      tenantId: 1,
+      isAdmin: false,
+      departments: [2, 5],
     };
     await app.setUserInfor(user);
     expect(app.userInfor).toEqual(user);

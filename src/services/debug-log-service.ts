@@ -30,11 +30,13 @@ export class DebugLogService implements LogService {
   }
 
   w(message: string, error?: unknown): void {
-    if (this.enabled) this._logger.warn(`[W] ${redact(message)}${error === undefined ? '' : ` | ${describeError(error)}`}`);
+    if (this.enabled)
+      this._logger.warn(`[W] ${redact(message)}${error === undefined ? '' : ` | ${describeError(error)}`}`);
   }
 
   e(message: string, error?: unknown): void {
-    if (this.enabled) this._logger.error(`[E] ${redact(message)}${error === undefined ? '' : ` | ${describeError(error)}`}`);
+    if (this.enabled)
+      this._logger.error(`[E] ${redact(message)}${error === undefined ? '' : ` | ${describeError(error)}`}`);
   }
 }
 

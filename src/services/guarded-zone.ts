@@ -10,7 +10,9 @@ export function recordUncaughtError(error: unknown, stack?: string): void {
   try {
     const injector = Injector.instance;
     if (injector.isReady(CrashlyticsServiceToken)) {
-      injector.get(CrashlyticsServiceToken).recordError(error, stack ?? (error instanceof Error ? error.stack : undefined));
+      injector
+        .get(CrashlyticsServiceToken)
+        .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined));
       return;
     }
   } catch {

@@ -13,7 +13,12 @@ describe('log sanitising', () => {
     const failure = {
       isAxiosError: true,
       code: 'ERR_BAD_REQUEST',
-      config: { method: 'post', url: '/auth/login/mobile?x=1', headers: { Authorization: 'Bearer secret' }, data: '{"password":"p"}' },
+      config: {
+        method: 'post',
+        url: '/auth/login/mobile?x=1',
+        headers: { Authorization: 'Bearer secret' },
+        data: '{"password":"p"}',
+      },
       response: { status: 400, data: { message: 'bad' } },
     };
     expect(describeError(failure)).toBe('HttpFailure(ERR_BAD_REQUEST, 400, POST /auth/login/mobile)');

@@ -1,6 +1,7 @@
 const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BEARER = /(Bearer\s+)[^\s"',]+/gi;
-const SECRET_FIELD = /("?(?:password|oldPassword|newPassword|accessToken|refreshToken|fcmToken|token)"?\s*[:=]\s*)("[^"]*"|[^\s,)}]+)/gi;
+const SECRET_FIELD =
+  /("?(?:password|oldPassword|newPassword|accessToken|refreshToken|fcmToken|token)"?\s*[:=]\s*)("[^"]*"|[^\s,)}]+)/gi;
 
 /** Removes anything that looks like a token, a bearer header or a password value from a log text. */
 export function redact(text: string): string {

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import { FakePushMessaging } from '../platform/push/fake';
-import { resetNotificationSetup, setupLocalNotifications, showLocalNotification } from './notifications-setup';
+import {
+  resetNotificationSetup,
+  setupLocalNotifications,
+  showLocalNotification,
+} from './notifications-setup';
 
 describe('local notification set-up', () => {
   beforeEach(() => resetNotificationSetup());
@@ -27,6 +31,10 @@ describe('local notification set-up', () => {
     showLocalNotification(m);
     await Promise.resolve();
     expect(notes.shown).toHaveLength(1);
-    expect(notes.shown[0]).toMatchObject({ channelId: 'velmora_channel', icon: 'launch_background', title: 'Đơn mới' });
+    expect(notes.shown[0]).toMatchObject({
+      channelId: 'velmora_channel',
+      icon: 'launch_background',
+      title: 'Đơn mới',
+    });
   });
 });

@@ -14,7 +14,10 @@ let channel: NotificationChannel | null = null;
 let setUp = false;
 
 /** Idempotent per execution context. */
-export async function setupLocalNotifications(notifications: LocalNotifications, push: PushMessaging): Promise<void> {
+export async function setupLocalNotifications(
+  notifications: LocalNotifications,
+  push: PushMessaging,
+): Promise<void> {
   if (setUp) return;
   channel = backgroundChannel;
   localNotifications = notifications;

@@ -5,11 +5,19 @@ export function SplashPage() {
   return (
     <div
       dir="ltr"
-      style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CircularProgress color="primary" />
       <div style={{ height: 32 }} />
-      <span style={{ fontFamily: 'Roboto, Helvetica, Arial, sans-serif', fontSize: 14, fontWeight: 500 }}>Loading...</span>
+      <span style={{ fontFamily: 'Roboto, Helvetica, Arial, sans-serif', fontSize: 14, fontWeight: 500 }}>
+        Loading...
+      </span>
     </div>
   );
 }

@@ -25,7 +25,8 @@ export function accountRoutes(api: FastifyInstance, { state }: Ctx): void {
     const current = reqText(body, 'password');
     const next = reqText(body, 'newPassword');
     if (!verifyPassword(current, s.account.password)) throw badRequest('Mật khẩu cũ không đúng');
-    if (!PASSWORD_RULE.test(next)) throw badRequest('Mật khẩu mới phải gồm 6 đến 20 chữ cái, chữ số hoặc ký tự @$!%*#?&');
+    if (!PASSWORD_RULE.test(next))
+      throw badRequest('Mật khẩu mới phải gồm 6 đến 20 chữ cái, chữ số hoặc ký tự @$!%*#?&');
     if (next === current) throw badRequest('Mật khẩu mới phải khác mật khẩu cũ');
     s.account.password = hashPassword(next);
     return envelope(null, 'Đổi mật khẩu thành công');

@@ -15,7 +15,8 @@ export interface ApplicationInput {
 const MAX_DESCRIPTION = 2000;
 
 function reason(tenant: TenantState, id: number, flagStatus: number): number {
-  if (!tenant.reasons.some((r) => r.id === id && r.flagStatus === flagStatus)) throw badRequest('Lý do không hợp lệ');
+  if (!tenant.reasons.some((r) => r.id === id && r.flagStatus === flagStatus))
+    throw badRequest('Lý do không hợp lệ');
   return id;
 }
 
@@ -28,7 +29,10 @@ function period(tenant: TenantState, item: Json, fromKey: string, toKey: string)
   const from = reqLocalDateTime(item, fromKey);
   const to = reqLocalDateTime(item, toKey);
   if (from >= to) throw badRequest('Thời gian bắt đầu phải trước thời gian kết thúc');
-  return [localDateTimeToUtcIso(from, tenant.utcOffsetMinutes), localDateTimeToUtcIso(to, tenant.utcOffsetMinutes)];
+  return [
+    localDateTimeToUtcIso(from, tenant.utcOffsetMinutes),
+    localDateTimeToUtcIso(to, tenant.utcOffsetMinutes),
+  ];
 }
 
 /** One item as the app sends it, checked and stored with its times in UTC; ids are given later. */
@@ -50,14 +54,25 @@ function readItem(tenant: TenantState, s: Session, kind: Kind, item: Json): Json
     }
     case 3: {
       const isRequiredAttendance = optInt(item, 'isRequiredAttendance') ?? null;
-      if (isRequiredAttendance !== null && isRequiredAttendance !== 1 && isRequiredAttendance !== 2) throw badRequest('Trường "isRequiredAttendance" chỉ nhận 1 hoặc 2');
+      if (isRequiredAttendance !== null && isRequiredAttendance !== 1 && isRequiredAttendance !== 2)
+        throw badRequest('Trường "isRequiredAttendance" chỉ nhận 1 hoặc 2');
       const date = reqDay(item, 'date');
       const [fromTime, toTime] = period(tenant, item, 'fromTime', 'toTime');
-      return { applicationReasonId: null, date, fromTime, isRequiredAttendance, note: optText(item, 'note') ?? null, toTime };
+      return {
+        applicationReasonId: null,
+        date,
+        fromTime,
+        isRequiredAttendance,
+        note: optText(item, 'note') ?? null,
+        toTime,
+      };
     }
     case 5: {
       const exchangeStaffId = optInt(item, 'exchangeStaffId') ?? null;
-      if (exchangeStaffId !== null && (exchangeStaffId === s.staff.id || !tenant.staff.some((st) => st.id === exchangeStaffId))) {
+      if (
+        exchangeStaffId !== null &&
+        (exchangeStaffId === s.staff.id || !tenant.staff.some((st) => st.id === exchangeStaffId))
+      ) {
         throw badRequest('Nhân viên đổi ca không hợp lệ');
       }
       return {
@@ -74,22 +89,36 @@ function readItem(tenant: TenantState, s: Session, kind: Kind, item: Json): Json
 }
 
 /** One reviewer per step of the kind's approval process, each chosen among that step's reviewers. */
-function readSteps(tenant: TenantState, s: Session, kind: Kind, raw: Json[] | undefined, nextId: () => number): { steps: StepRecord[]; followers: number[] } {
+function readSteps(
+  tenant: TenantState,
+  s: Session,
+  kind: Kind,
+  raw: Json[] | undefined,
+  nextId: () => number,
+): { steps: StepRecord[]; followers: number[] } {
   const process = tenant.processes.find((p) => p.subObjectCode === subObjectCode(kind.type));
   if (!process) throw badRequest('Chưa có quy trình duyệt cho loại đơn này');
-  if (!raw || raw.length !== process.steps.length) throw badRequest('Cần chọn một người duyệt cho mỗi bước duyệt');
+  if (!raw || raw.length !== process.steps.length)
+    throw badRequest('Cần chọn một người duyệt cho mỗi bước duyệt');
   const steps = process.steps.map((ps) => {
     const chosen = raw.find((r) => optInt(r, 'approvalProcessStepId') === ps.id);
     if (!chosen) throw badRequest('Bước duyệt không thuộc quy trình duyệt');
     const staffId = reqInt(chosen, 'staffId');
-    if (!ps.reviewerStaffIds.includes(staffId)) throw badRequest('Người duyệt không thuộc bước duyệt đã chọn');
+    if (!ps.reviewerStaffIds.includes(staffId))
+      throw badRequest('Người duyệt không thuộc bước duyệt đã chọn');
     if (staffId === s.staff.id) throw badRequest('Không thể tự duyệt đơn của mình');
     return { id: nextId(), approvalProcessStepId: ps.id, staffId, flagStatus: 1 };
   });
   return { steps, followers: process.followerStaffIds.filter((id) => id !== s.staff.id) };
 }
 
-export function readApplication(tenant: TenantState, s: Session, kind: Kind, body: unknown, nextId: () => number): ApplicationInput {
+export function readApplication(
+  tenant: TenantState,
+  s: Session,
+  kind: Kind,
+  body: unknown,
+  nextId: () => number,
+): ApplicationInput {
   const o = object(body);
   if (reqInt(o, 'type') !== kind.type) throw badRequest('Loại đơn không khớp với đường dẫn');
   const description = optText(o, 'description') ?? null;

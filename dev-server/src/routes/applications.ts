@@ -3,7 +3,18 @@ import { object, reqInt } from '../body';
 import { decide, type Decision } from '../approval';
 import { requireOwnStaff, session, type Ctx, type Session } from '../context';
 import { utcIso } from '../dates';
-import { badRequest, envelope, forbidden, matchesText, notFound, pageOf, paging, pathId, queryInt, queryText } from '../http';
+import {
+  badRequest,
+  envelope,
+  forbidden,
+  matchesText,
+  notFound,
+  pageOf,
+  paging,
+  pathId,
+  queryInt,
+  queryText,
+} from '../http';
 import { KINDS, kindByType, type Kind } from '../kinds';
 import { applicationJson } from '../render';
 import type { ApplicationRecord } from '../store';
@@ -12,13 +23,18 @@ import { readApplication } from './application-body';
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>;
 
 function visible(s: Session, app: ApplicationRecord): boolean {
-  return app.createdById === s.account.id || app.steps.some((st) => st.staffId === s.staff.id) || app.followerStaffIds.includes(s.staff.id);
+  return (
+    app.createdById === s.account.id ||
+    app.steps.some((st) => st.staffId === s.staff.id) ||
+    app.followerStaffIds.includes(s.staff.id)
+  );
 }
 
 /** Requests the user may not see answer as unknown, so ids of others' requests reveal nothing. */
 function findApplication(s: Session, id: number, kind?: Kind): ApplicationRecord {
   const app = s.tenant.applications.find((a) => a.id === id);
-  if (!app || !visible(s, app) || (kind !== undefined && app.type !== kind.type)) throw notFound('Không tìm thấy đơn');
+  if (!app || !visible(s, app) || (kind !== undefined && app.type !== kind.type))
+    throw notFound('Không tìm thấy đơn');
   return app;
 }
 
@@ -40,7 +56,10 @@ function listed(s: Session, request: Req, keep: (app: ApplicationRecord) => bool
   const type = queryInt(request.query, 'type');
   const fullName = queryText(request.query, 'fullName');
   const items = s.tenant.applications
-    .filter((app) => keep(app) && (type === undefined || app.type === type) && matchesText(creatorName(s, app), fullName))
+    .filter(
+      (app) =>
+        keep(app) && (type === undefined || app.type === type) && matchesText(creatorName(s, app), fullName),
+    )
     .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id)
     .map((app) => applicationJson(s.tenant, app));
   return envelope(pageOf(items, pageSize, pageIndex));
@@ -60,7 +79,10 @@ export function applicationRoutes(api: FastifyInstance, { state }: Ctx): void {
     return listed(
       s,
       request,
-      (app) => visible(s, app) && (flagStatus === undefined || app.flagStatus === flagStatus) && (createdById === undefined || app.createdById === createdById),
+      (app) =>
+        visible(s, app) &&
+        (flagStatus === undefined || app.flagStatus === flagStatus) &&
+        (createdById === undefined || app.createdById === createdById),
     );
   });
 
@@ -97,7 +119,11 @@ export function applicationRoutes(api: FastifyInstance, { state }: Ctx): void {
     return envelope({ approved, total: ids.length }, `Đã duyệt ${approved}/${ids.length} đơn`);
   });
 
-  for (const [word, decision] of [['approve', 'approve'], ['not-approve', 'reject'], ['cancel-approve', 'restore']] as const) {
+  for (const [word, decision] of [
+    ['approve', 'approve'],
+    ['not-approve', 'reject'],
+    ['cancel-approve', 'restore'],
+  ] as const) {
     api.put(`/applications/${word}/:kind/:id`, async (request: Req) => {
       const s = session(request);
       const kind = kindByType(pathId(request.params.kind, 'Loại đơn'));

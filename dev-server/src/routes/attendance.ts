@@ -2,7 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { object, optDecimal, optInt, optText, reqDay, reqText } from '../body';
 import { requireOwnStaff, session, type Ctx, type Session } from '../context';
 import { utcIso } from '../dates';
-import { badRequest, envelope, forbidden, notFound, pageOf, paging, pathId, queryInt, queryText } from '../http';
+import {
+  badRequest,
+  envelope,
+  forbidden,
+  notFound,
+  pageOf,
+  paging,
+  pathId,
+  queryInt,
+  queryText,
+} from '../http';
 import { attendanceJson, facialDataJson, processJson, reasonJson } from '../render';
 import type { AttendanceRecord, FacialDataRecord, UploadedFile } from '../store';
 
@@ -47,8 +57,10 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
       images: [],
       uploadDone: false,
     };
-    if ((record.latitude === null) !== (record.longitude === null)) throw badRequest('Cần gửi cả kinh độ và vĩ độ');
-    if (record.latitude === null && record.bssid === null && record.uuid === null) throw badRequest('Thiếu vị trí hoặc thông tin WiFi để chấm công');
+    if ((record.latitude === null) !== (record.longitude === null))
+      throw badRequest('Cần gửi cả kinh độ và vĩ độ');
+    if (record.latitude === null && record.bssid === null && record.uuid === null)
+      throw badRequest('Thiếu vị trí hoặc thông tin WiFi để chấm công');
     s.tenant.attendances.push(record);
     return envelope(attendanceJson(s.tenant, record), 'Chấm công thành công');
   });
@@ -74,7 +86,13 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
     if (record.uploadDone) throw badRequest('Bản ghi chấm công đã hoàn tất tải ảnh');
     const file = await readUpload(request, state.nextId);
     record.images.push(file);
-    return envelope({ id: file.id, type: 'ATTENDANCE_IMAGE', filename: file.filename, path: null, mimetype: file.mimetype });
+    return envelope({
+      id: file.id,
+      type: 'ATTENDANCE_IMAGE',
+      filename: file.filename,
+      path: null,
+      mimetype: file.mimetype,
+    });
   });
 
   api.put('/attendances/:id/done-upload-image', async (request: Req) => {
@@ -89,7 +107,8 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
     const staffId = optInt(body, 'staffId') ?? s.staff.id;
     requireOwnStaff(s, staffId);
     const data = reqText(body, 'data');
-    if (!EMBEDDING.test(data)) throw badRequest('Dữ liệu khuôn mặt phải là các số thập phân ngăn cách bởi dấu phẩy');
+    if (!EMBEDDING.test(data))
+      throw badRequest('Dữ liệu khuôn mặt phải là các số thập phân ngăn cách bởi dấu phẩy');
     const record: FacialDataRecord = {
       id: state.nextId(),
       fullName: optText(body, 'fullName') ?? s.staff.fullName,
@@ -122,7 +141,11 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
     const flagStatus = queryInt(request.query, 'flagStatus');
     const title = queryText(request.query, 'title')?.trim().toLowerCase();
     const found = s.tenant.reasons
-      .filter((r) => (flagStatus === undefined || r.flagStatus === flagStatus) && (!title || r.title.toLowerCase().includes(title)))
+      .filter(
+        (r) =>
+          (flagStatus === undefined || r.flagStatus === flagStatus) &&
+          (!title || r.title.toLowerCase().includes(title)),
+      )
       .map((r) => reasonJson(s.tenant, r.id));
     return envelope(pageOf(found, pageSize, pageIndex));
   });
@@ -131,7 +154,8 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
     const s = session(request);
     const objectCode = queryText(request.query, 'objectCode', { required: true });
     const subObjectCode = queryText(request.query, 'subObjectCode', { required: true });
-    const process = objectCode === '01' ? s.tenant.processes.find((p) => p.subObjectCode === subObjectCode) : undefined;
+    const process =
+      objectCode === '01' ? s.tenant.processes.find((p) => p.subObjectCode === subObjectCode) : undefined;
     if (!process) throw notFound('Không tìm thấy quy trình duyệt');
     return envelope(processJson(s.tenant, process));
   });

@@ -10,7 +10,15 @@ import { bearer } from '../tokens';
 export const UNREGISTERED_DEVICE = 403;
 
 function deviceJson(d: DeviceRecord) {
-  return { id: d.id, name: d.name, deviceId: d.deviceId, accountId: d.accountId, tenantId: d.tenantId, flagStatus: d.flagStatus, isRealDevice: d.isRealDevice };
+  return {
+    id: d.id,
+    name: d.name,
+    deviceId: d.deviceId,
+    accountId: d.accountId,
+    tenantId: d.tenantId,
+    flagStatus: d.flagStatus,
+    isRealDevice: d.isRealDevice,
+  };
 }
 
 /** Routes reached without an access token: sign-in, refresh and the registration of a new device. */
@@ -26,7 +34,8 @@ export function publicAuthRoutes(api: FastifyInstance, { state, tokens }: Ctx): 
     const tenant = state.tenants.find((t) => t.code === tenantCode);
     if (!tenant) throw badRequest('Mã công ty không tồn tại');
     const account = tenant.accounts.find((a) => a.username === username);
-    if (!account || !verifyPassword(password, account.password)) throw badRequest('Tên đăng nhập hoặc mật khẩu không đúng');
+    if (!account || !verifyPassword(password, account.password))
+      throw badRequest('Tên đăng nhập hoặc mật khẩu không đúng');
     if (account.deviceRule === 'registered' && !account.devices.some((d) => d.deviceId === deviceId)) {
       account.pendingDeviceIds.add(deviceId);
       return envelope(
@@ -52,7 +61,8 @@ export function publicAuthRoutes(api: FastifyInstance, { state, tokens }: Ctx): 
     const claims = token === undefined ? null : await tokens.verify(token, 'refresh');
     const tenant = claims ? findTenant(state, claims.tenantId) : undefined;
     const account = tenant?.accounts.find((a) => a.id === claims?.accountId);
-    if (!claims || !tenant || !account || account.refreshRefused) return sendError(reply, 403, 'Phiên đăng nhập đã hết hạn');
+    if (!claims || !tenant || !account || account.refreshRefused)
+      return sendError(reply, 403, 'Phiên đăng nhập đã hết hạn');
     const staff = tenant.staff.find((s) => s.id === account.staffId);
     return envelope({ accessToken: await tokens.issueAccess(tenant, account, staff) });
   });
@@ -72,8 +82,17 @@ export function publicAuthRoutes(api: FastifyInstance, { state, tokens }: Ctx): 
     if (!tenant || !account) throw notFound('Không tìm thấy tài khoản');
     const known = account.devices.find((d) => d.deviceId === deviceId);
     if (known) return envelope(deviceJson(known), 'Thiết bị đã được đăng ký');
-    if (!account.pendingDeviceIds.has(deviceId)) throw forbidden('Hãy đăng nhập trên thiết bị này trước khi đăng ký');
-    const device: DeviceRecord = { id: state.nextId(), name, deviceId, accountId, tenantId, flagStatus, isRealDevice };
+    if (!account.pendingDeviceIds.has(deviceId))
+      throw forbidden('Hãy đăng nhập trên thiết bị này trước khi đăng ký');
+    const device: DeviceRecord = {
+      id: state.nextId(),
+      name,
+      deviceId,
+      accountId,
+      tenantId,
+      flagStatus,
+      isRealDevice,
+    };
     account.devices.push(device);
     account.pendingDeviceIds.delete(deviceId);
     return envelope(deviceJson(device), 'Đăng ký thiết bị thành công');

@@ -2,8 +2,27 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { object, reqInt } from '../body';
 import { requireOwnStaff, session, type Ctx, type Session } from '../context';
 import { addDays, localDay, utcToLocal } from '../dates';
-import { badRequest, envelope, matchesText, notFound, pageOf, paging, pathId, queryInt, queryIntList, queryText } from '../http';
-import { assignedShiftJson, applicationJson, departmentJson, payrollOverviewJson, payrollSheetJson, shiftJson, staffJson } from '../render';
+import {
+  badRequest,
+  envelope,
+  matchesText,
+  notFound,
+  pageOf,
+  paging,
+  pathId,
+  queryInt,
+  queryIntList,
+  queryText,
+} from '../http';
+import {
+  assignedShiftJson,
+  applicationJson,
+  departmentJson,
+  payrollOverviewJson,
+  payrollSheetJson,
+  shiftJson,
+  staffJson,
+} from '../render';
 import type { AssignedShiftRecord, StaffRecord, TenantState, TimesheetRecord } from '../store';
 import { currentStepIndex } from '../approval';
 
@@ -13,7 +32,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function queryDay(request: Req, key: string): string {
   const value = queryText(request.query, key, { required: true }) as string;
-  if (!DAY.test(value) || Number.isNaN(Date.parse(value))) throw badRequest(`Tham số "${key}" phải có dạng yyyy-MM-dd`);
+  if (!DAY.test(value) || Number.isNaN(Date.parse(value)))
+    throw badRequest(`Tham số "${key}" phải có dạng yyyy-MM-dd`);
   return value;
 }
 
@@ -31,7 +51,12 @@ function ownStaff(s: Session, raw: string | undefined): StaffRecord {
 }
 
 /** Every day has an assignment, possibly without shifts; days outside the seeded month get an empty one. */
-export function assignmentOf(tenant: TenantState, staffId: number, date: string, nextId: () => number): AssignedShiftRecord {
+export function assignmentOf(
+  tenant: TenantState,
+  staffId: number,
+  date: string,
+  nextId: () => number,
+): AssignedShiftRecord {
   let found = tenant.assignments.find((a) => a.staffId === staffId && a.date === date);
   if (!found) {
     found = { id: nextId(), staffId, date, items: [] };
@@ -71,7 +96,9 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const s = session(request);
     const { pageSize, pageIndex } = paging(request.query);
     const fullName = queryText(request.query, 'fullName');
-    const found = s.tenant.staff.filter((st) => matchesText(st.fullName, fullName)).map((st) => staffJson(s.tenant, st));
+    const found = s.tenant.staff
+      .filter((st) => matchesText(st.fullName, fullName))
+      .map((st) => staffJson(s.tenant, st));
     return envelope(pageOf(found, pageSize, pageIndex));
   });
 
@@ -80,7 +107,11 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const staff = ownStaff(s, request.params.staffId);
     const month = queryText(request.query, 'month', { required: true }) as string;
     const key = month.slice(0, 7);
-    return envelope(s.tenant.payrolls.filter((p) => p.staffId === staff.id && p.month.slice(0, 7) === key).map(payrollSheetJson));
+    return envelope(
+      s.tenant.payrolls
+        .filter((p) => p.staffId === staff.id && p.month.slice(0, 7) === key)
+        .map(payrollSheetJson),
+    );
   });
 
   api.get('/staffs/:staffId/payroll-overview/v2', async (request: Req) => {
@@ -88,14 +119,20 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const staff = ownStaff(s, request.params.staffId);
     const year = queryText(request.query, 'year', { required: true }) as string;
     if (!/^\d{4}$/.test(year)) throw badRequest('Tham số "year" phải gồm bốn chữ số');
-    return envelope(s.tenant.payrolls.filter((p) => p.staffId === staff.id && p.month.startsWith(`${year}-`)).map(payrollOverviewJson));
+    return envelope(
+      s.tenant.payrolls
+        .filter((p) => p.staffId === staff.id && p.month.startsWith(`${year}-`))
+        .map(payrollOverviewJson),
+    );
   });
 
   // Colleagues' shifts are readable: the change-shift form shows the exchange partner's day.
   api.get('/staffs/:staffId/assigned-shift', async (request: Req) => {
     const s = session(request);
     const staff = staffOf(s, request.params.staffId);
-    return envelope(assignedShiftJson(s.tenant, assignmentOf(s.tenant, staff.id, queryDay(request, 'date'), state.nextId)));
+    return envelope(
+      assignedShiftJson(s.tenant, assignmentOf(s.tenant, staff.id, queryDay(request, 'date'), state.nextId)),
+    );
   });
 
   api.get('/staffs/:staffId/application-frequency', async (request: Req) => {
@@ -104,9 +141,12 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const type = queryInt(request.query, 'type', { required: true }) as number;
     const date = queryDay(request, 'date');
     const account = s.tenant.accounts.find((a) => a.staffId === staff.id);
-    const mine = s.tenant.applications.filter((app) => app.createdById === account?.id && app.type === type && app.flagStatus !== 3);
+    const mine = s.tenant.applications.filter(
+      (app) => app.createdById === account?.id && app.type === type && app.flagStatus !== 3,
+    );
     const sameSpan = (itemDate: unknown, code: string) =>
-      typeof itemDate === 'string' && (code === 'DAY' ? itemDate === date : itemDate.slice(0, 7) === date.slice(0, 7));
+      typeof itemDate === 'string' &&
+      (code === 'DAY' ? itemDate === date : itemDate.slice(0, 7) === date.slice(0, 7));
     return envelope(
       s.tenant.frequencies.map((f) => {
         const counts = new Map<number, number>();
@@ -114,12 +154,19 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
           for (const item of app.items) {
             const reasonId = item.applicationReasonId;
             const reason = s.tenant.reasons.find((r) => r.id === reasonId);
-            if (typeof reasonId === 'number' && reason?.frequency === f.code && sameSpan(item.date ?? item.fromDate, f.code ?? '')) {
+            if (
+              typeof reasonId === 'number' &&
+              reason?.frequency === f.code &&
+              sameSpan(item.date ?? item.fromDate, f.code ?? '')
+            ) {
               counts.set(reasonId, (counts.get(reasonId) ?? 0) + 1);
             }
           }
         }
-        return { code: f.code, count: [...counts].map(([applicationReasonId, count]) => ({ applicationReasonId, count })) };
+        return {
+          code: f.code,
+          count: [...counts].map(([applicationReasonId, count]) => ({ applicationReasonId, count })),
+        };
       }),
     );
   });
@@ -132,7 +179,8 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     if (!shift) throw badRequest('Ca làm việc không tồn tại');
     const department = s.tenant.departments.find((d) => d.id === staff.departmentIds[0]);
     if (!department?.allowSelectShift) throw badRequest('Phòng ban của bạn không được tự chọn ca');
-    if (!shift.departmentIds.some((id) => staff.departmentIds.includes(id))) throw badRequest('Ca làm việc không thuộc phòng ban của bạn');
+    if (!shift.departmentIds.some((id) => staff.departmentIds.includes(id)))
+      throw badRequest('Ca làm việc không thuộc phòng ban của bạn');
     const today = localDay(state.now(), s.tenant.utcOffsetMinutes);
     const assignment = assignmentOf(s.tenant, staff.id, today, state.nextId);
     assignment.items = [{ id: state.nextId(), shiftId }];
@@ -143,15 +191,30 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const s = session(request);
     const staff = ownStaff(s, request.params.staffId);
     const date = queryDay(request, 'date');
-    return envelope(timesheetOf(s.tenant, staff.id, date) ?? { id: null, date, workingShifts: null, totalWorkday: null, amountWorkingMinute: null,
-      amountLateComingMinute: null, amountEarlyOutMinute: null, fromTime: null, toTime: null, breakStart: null, breakEnd: null });
+    return envelope(
+      timesheetOf(s.tenant, staff.id, date) ?? {
+        id: null,
+        date,
+        workingShifts: null,
+        totalWorkday: null,
+        amountWorkingMinute: null,
+        amountLateComingMinute: null,
+        amountEarlyOutMinute: null,
+        fromTime: null,
+        toTime: null,
+        breakStart: null,
+        breakEnd: null,
+      },
+    );
   });
 
   api.get('/staffs/:staffId/month-attendance-statistic', async (request: Req) => {
     const s = session(request);
     const staff = ownStaff(s, request.params.staffId);
     const today = localDay(state.now(), s.tenant.utcOffsetMinutes);
-    const days = [...(s.tenant.timesheets.get(staff.id)?.values() ?? [])].filter((t) => t.date.slice(0, 7) === today.slice(0, 7));
+    const days = [...(s.tenant.timesheets.get(staff.id)?.values() ?? [])].filter(
+      (t) => t.date.slice(0, 7) === today.slice(0, 7),
+    );
     return envelope({
       lateComing: days.filter((t) => t.amountLateComingMinute > 0).length,
       earlyOut: days.filter((t) => t.amountEarlyOutMinute > 0).length,
@@ -165,9 +228,16 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const s = session(request);
     const staff = ownStaff(s, request.params.staffId);
     const waiting = s.tenant.applications
-      .filter((app) => app.flagStatus === 1 && (app.createdById === s.account.id || app.steps[currentStepIndex(app.steps)]?.staffId === staff.id))
+      .filter(
+        (app) =>
+          app.flagStatus === 1 &&
+          (app.createdById === s.account.id || app.steps[currentStepIndex(app.steps)]?.staffId === staff.id),
+      )
       .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
-    return envelope({ content: waiting.slice(0, 3).map((app) => applicationJson(s.tenant, app)), totalElements: waiting.length });
+    return envelope({
+      content: waiting.slice(0, 3).map((app) => applicationJson(s.tenant, app)),
+      totalElements: waiting.length,
+    });
   });
 
   api.get('/timesheets', async (request: Req) => {
@@ -192,7 +262,11 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const name = queryText(request.query, 'name');
     const departmentIds = queryIntList(request.query, 'departmentIds');
     const found = s.tenant.shifts
-      .filter((sh) => matchesText(sh.name, name) && (departmentIds === undefined || sh.departmentIds.some((id) => departmentIds.includes(id))))
+      .filter(
+        (sh) =>
+          matchesText(sh.name, name) &&
+          (departmentIds === undefined || sh.departmentIds.some((id) => departmentIds.includes(id))),
+      )
       .map(shiftJson);
     return envelope(pageOf(found, pageSize, pageIndex));
   });

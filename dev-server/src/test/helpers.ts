@@ -3,7 +3,11 @@ import { APPLICATION_LIST_KEYS } from '../kinds';
 
 export const DEMO_PASSWORD = 'Demo@123';
 
-export async function signIn(app: FastifyInstance, username: string, opts: { password?: string; tenantCode?: string; deviceId?: string } = {}) {
+export async function signIn(
+  app: FastifyInstance,
+  username: string,
+  opts: { password?: string; tenantCode?: string; deviceId?: string } = {},
+) {
   const reply = await app.inject({
     method: 'POST',
     url: '/api/auth/login/mobile',
@@ -19,7 +23,11 @@ export async function signIn(app: FastifyInstance, username: string, opts: { pas
 }
 
 /** Signs in and returns a caller that sends the bearer access token. */
-export async function session(app: FastifyInstance, username: string, opts: { password?: string; tenantCode?: string } = {}) {
+export async function session(
+  app: FastifyInstance,
+  username: string,
+  opts: { password?: string; tenantCode?: string } = {},
+) {
   const { body } = await signIn(app, username, opts);
   const accessToken: string = body.data.accessToken;
   const refreshToken: string = body.data.refreshToken;
@@ -38,7 +46,15 @@ export async function session(app: FastifyInstance, username: string, opts: { pa
 /** A request body as the app writes it: every key present, absent ones null. */
 export function applicationBody(type: number, fields: Record<string, unknown>): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    id: null, description: null, type, flagStatus: null, createdDate: null, waitingDetail: null, createdById: null, createdBy: null, isSelected: null,
+    id: null,
+    description: null,
+    type,
+    flagStatus: null,
+    createdDate: null,
+    waitingDetail: null,
+    createdById: null,
+    createdBy: null,
+    isSelected: null,
   };
   for (const key of APPLICATION_LIST_KEYS) body[key] = null;
   return { ...body, ...fields };
@@ -49,12 +65,24 @@ export function offRequest(steps: [number, number][], description = 'Nghỉ khá
     description,
     offApplicationItems: [
       {
-        id: null, applicationId: null, applicationReasonId: 34, fromDate: '2030-01-02', fromTime: '2030-01-02 08:00',
-        toDate: '2030-01-02', toTime: '2030-01-02 17:00', applicationReason: null,
+        id: null,
+        applicationId: null,
+        applicationReasonId: 34,
+        fromDate: '2030-01-02',
+        fromTime: '2030-01-02 08:00',
+        toDate: '2030-01-02',
+        toTime: '2030-01-02 17:00',
+        applicationReason: null,
       },
     ],
     offApplicationSteps: steps.map(([approvalProcessStepId, staffId]) => ({
-      id: null, applicationId: null, applicationReasonId: null, approvalProcessStepId, approvalProcessStep: null, staffId, flagStatus: null,
+      id: null,
+      applicationId: null,
+      applicationReasonId: null,
+      approvalProcessStepId,
+      approvalProcessStep: null,
+      staffId,
+      flagStatus: null,
     })),
   });
 }
@@ -69,5 +97,8 @@ export function multipartFile(field: string, filename: string, bytes: Buffer) {
 }
 
 export function decodePayload(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
 }

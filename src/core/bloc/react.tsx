@@ -27,7 +27,11 @@ export function createBlocContext<B extends AnyBloc>(name: string): BlocContext<
   return { Context, name };
 }
 
-export function BlocProvider<B extends AnyBloc>(props: { context: BlocContext<B>; bloc: B; children: ReactNode }) {
+export function BlocProvider<B extends AnyBloc>(props: {
+  context: BlocContext<B>;
+  bloc: B;
+  children: ReactNode;
+}) {
   const { Context } = props.context;
   return <Context.Provider value={props.bloc}>{props.children}</Context.Provider>;
 }
@@ -73,7 +77,9 @@ export function useBlocListener<B extends AnyBloc>(
  * unmount/remount keeps the same machine and does not send the first event twice.
  */
 export function useOwnedBloc<B extends AnyBloc>(create: () => B, start?: (bloc: B) => void): B {
-  const ref = useRef<{ bloc: B; started: boolean; closeTimer: ReturnType<typeof setTimeout> | null } | null>(null);
+  const ref = useRef<{ bloc: B; started: boolean; closeTimer: ReturnType<typeof setTimeout> | null } | null>(
+    null,
+  );
   if (ref.current === null) ref.current = { bloc: create(), started: false, closeTimer: null };
   const holder = ref.current;
   useEffect(() => {

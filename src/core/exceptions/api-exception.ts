@@ -16,7 +16,10 @@ export class ApiException {
     const reply = axios.isAxiosError(error) ? error.response : undefined;
     if (!reply) return new ApiException();
     const body = reply.data;
-    const data = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const data =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : null;
     return new ApiException(reply.statusText ? reply.statusText : null, data);
   }
 

@@ -9,7 +9,10 @@ function build(mode: 'light' | 'dark'): Theme {
     components: {
       MuiPaper: {
         styleOverrides: {
-          root: { backgroundImage: `linear-gradient(${alpha(primary, 0.05)}, ${alpha(primary, 0.05)})`, backgroundColor: paper },
+          root: {
+            backgroundImage: `linear-gradient(${alpha(primary, 0.05)}, ${alpha(primary, 0.05)})`,
+            backgroundColor: paper,
+          },
         },
       },
       MuiAppBar: { defaultProps: { elevation: 0, color: 'default' } },

@@ -4,7 +4,12 @@ import type { PagingDataResponse } from '../../rest-client/http/paging-data-resp
 import type { ApplicationReasonDto } from '../../rest-client/models/reason';
 
 export interface ApplicationReasonRepository {
-  getList(pageSize: number, pageIndex: number, title: string | null | undefined, flagStatus: number): Promise<BaseResponse<PagingDataResponse<ApplicationReasonDto>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    title: string | null | undefined,
+    flagStatus: number,
+  ): Promise<BaseResponse<PagingDataResponse<ApplicationReasonDto>>>;
 }
 
 export class ApplicationReasonRepositoryImpl implements ApplicationReasonRepository {

@@ -10,9 +10,28 @@ type Raw = Promise<BaseResponse<unknown>>;
 
 /** Ids are integers except where the caller already holds them as text (five of the detail reads). */
 export interface ApplicationRepository {
-  getList(pageSize: number, pageIndex: number, type?: number | null, fullName?: string | null, flagStatus?: number | null, createdById?: number | null): Page;
-  getListApproval(pageSize: number, pageIndex: number, reviewerId: number, type?: number | null, fullName?: string | null): Page;
-  getListFollow(pageSize: number, pageIndex: number, followerId: number, type?: number | null, fullName?: string | null): Page;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    type?: number | null,
+    fullName?: string | null,
+    flagStatus?: number | null,
+    createdById?: number | null,
+  ): Page;
+  getListApproval(
+    pageSize: number,
+    pageIndex: number,
+    reviewerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ): Page;
+  getListFollow(
+    pageSize: number,
+    pageIndex: number,
+    followerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ): Page;
   getDetailAttendance(id: string): One;
   getDetailOff(id: string): One;
   getDetailOvertime(id: string): One;
@@ -42,13 +61,32 @@ export interface ApplicationRepository {
 export class ApplicationRepositoryImpl implements ApplicationRepository {
   constructor(private readonly _applicationApiClient: ApplicationApiClient) {}
 
-  getList(pageSize: number, pageIndex: number, type?: number | null, fullName?: string | null, flagStatus?: number | null, createdById?: number | null) {
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    type?: number | null,
+    fullName?: string | null,
+    flagStatus?: number | null,
+    createdById?: number | null,
+  ) {
     return this._applicationApiClient.getList(pageSize, pageIndex, type, fullName, flagStatus, createdById);
   }
-  getListApproval(pageSize: number, pageIndex: number, reviewerId: number, type?: number | null, fullName?: string | null) {
+  getListApproval(
+    pageSize: number,
+    pageIndex: number,
+    reviewerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ) {
     return this._applicationApiClient.getListApproval(pageSize, pageIndex, reviewerId, type, fullName);
   }
-  getListFollow(pageSize: number, pageIndex: number, followerId: number, type?: number | null, fullName?: string | null) {
+  getListFollow(
+    pageSize: number,
+    pageIndex: number,
+    followerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ) {
     return this._applicationApiClient.getListFollow(pageSize, pageIndex, followerId, type, fullName);
   }
 

@@ -19,7 +19,15 @@ export interface AuthRepository {
 export class AutheRepositoryImpl implements AuthRepository {
   constructor(private readonly _authApiClient: AuthApiClient) {}
 
-  logIn({ deviceId, model, password, tenantCode, username }: SignInValues): Promise<BaseResponse<SignInResponse | null>> {
-    return onApiError(this._authApiClient.signIn(SignInInfor.create({ username, password, tenantCode, model, deviceId })));
+  logIn({
+    deviceId,
+    model,
+    password,
+    tenantCode,
+    username,
+  }: SignInValues): Promise<BaseResponse<SignInResponse | null>> {
+    return onApiError(
+      this._authApiClient.signIn(SignInInfor.create({ username, password, tenantCode, model, deviceId })),
+    );
   }
 }

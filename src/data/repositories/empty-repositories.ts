@@ -1,4 +1,7 @@
-import type { AssignedShiftApiClient, AttendanceApplicationStepApiClient } from '../../rest-client/clients/empty-api-clients';
+import type {
+  AssignedShiftApiClient,
+  AttendanceApplicationStepApiClient,
+} from '../../rest-client/clients/empty-api-clients';
 
 // Looked up by the home dashboard and the request detail, which never call them.
 

@@ -9,7 +9,12 @@ import type { DepartmentDto } from '../../rest-client/models/staff';
 
 export interface HomeRepository {
   getDepartmentDetail(id: number): Promise<BaseResponse<DepartmentDto>>;
-  getListShifts(pageSize: number, pageIndex: number, name?: string | null, departmentIds?: readonly number[] | null): Promise<BaseResponse<PagingDataResponse<Shift>>>;
+  getListShifts(
+    pageSize: number,
+    pageIndex: number,
+    name?: string | null,
+    departmentIds?: readonly number[] | null,
+  ): Promise<BaseResponse<PagingDataResponse<Shift>>>;
   assignShift(staffId: number, shift: Shift): Promise<BaseResponse<unknown>>;
 }
 
@@ -23,7 +28,12 @@ export class HomeRepositoryImpl implements HomeRepository {
   async getDepartmentDetail(id: number) {
     return this._departmentApiClient.getDetail(idText(id));
   }
-  getListShifts(pageSize: number, pageIndex: number, name?: string | null, departmentIds?: readonly number[] | null) {
+  getListShifts(
+    pageSize: number,
+    pageIndex: number,
+    name?: string | null,
+    departmentIds?: readonly number[] | null,
+  ) {
     return this._shiftApiClient.getList(pageSize, pageIndex, name, departmentIds);
   }
   async assignShift(staffId: number, shift: Shift) {

@@ -5,7 +5,11 @@ import { idText } from '../../rest-client/http/path';
 import { NotificationDto } from '../../rest-client/models/notification';
 
 export interface NotificationRepository {
-  getList(pageSize: number, pageIndex: number, accountId: number): Promise<BaseResponse<PagingDataResponse<NotificationDto>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    accountId: number,
+  ): Promise<BaseResponse<PagingDataResponse<NotificationDto>>>;
   unseenCount(accountId: number): Promise<BaseResponse<number>>;
   update(id: number, changes: NotificationDto): Promise<BaseResponse<NotificationDto>>;
   markAllAsRead(accountId: number): Promise<BaseResponse<unknown>>;

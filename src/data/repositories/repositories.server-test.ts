@@ -96,7 +96,14 @@ function stack(server: RunningServer) {
   const notify = vi.fn<(m: string) => void>();
   const onSessionExpired = vi.fn();
   const { adapter, wire } = wireAdapter();
-  const http = createHttpClient({ baseUrl: `${server.url}/api`, appService: app, log: { i() {}, w() {}, e() {} }, notify, onSessionExpired, adapter });
+  const http = createHttpClient({
+    baseUrl: `${server.url}/api`,
+    appService: app,
+    log: { i() {}, w() {}, e() {} },
+    notify,
+    onSessionExpired,
+    adapter,
+  });
   const staffApi = new _StaffApiClient(http);
   const shiftApi = new _ShiftApiClient(http);
   return {
@@ -122,9 +129,19 @@ function stack(server: RunningServer) {
 }
 type Stack = ReturnType<typeof stack>;
 
-async function signIn(server: RunningServer, username: string, deviceId = 'web-test-device'): Promise<Stack & { user: UserInfor }> {
+async function signIn(
+  server: RunningServer,
+  username: string,
+  deviceId = 'web-test-device',
+): Promise<Stack & { user: UserInfor }> {
   const s = stack(server);
-  const reply = await s.auth.logIn({ deviceId, model: 'Pixel 7', password: PASSWORD, tenantCode: 'demo', username });
+  const reply = await s.auth.logIn({
+    deviceId,
+    model: 'Pixel 7',
+    password: PASSWORD,
+    tenantCode: 'demo',
+    username,
+  });
   s.store.accessToken = reply.data?.accessToken ?? '';
   s.store.refreshToken = reply.data?.refreshToken ?? '';
   const payload = JSON.parse(atob(s.store.accessToken.split('.')[1].replace(/-/g, '+').replace(/_/g, '/')));
@@ -135,8 +152,14 @@ async function signIn(server: RunningServer, username: string, deviceId = 'web-t
 /** Whether the request's first undecided step is the given reviewer's. */
 function awaits(a: ApplicationDto, staffId: number | null): boolean {
   const steps =
-    a.attendanceApplicationSteps ?? a.offApplicationSteps ?? a.overtimeApplicationSteps ?? a.absentApplicationSteps ??
-    a.changeShiftApplicationSteps ?? a.registerShiftApplicationSteps ?? a.leaveApplicationSteps ?? [];
+    a.attendanceApplicationSteps ??
+    a.offApplicationSteps ??
+    a.overtimeApplicationSteps ??
+    a.absentApplicationSteps ??
+    a.changeShiftApplicationSteps ??
+    a.registerShiftApplicationSteps ??
+    a.leaveApplicationSteps ??
+    [];
   return a.flagStatus === 1 && steps.find((st) => st.flagStatus === 1)?.staffId === staffId;
 }
 
@@ -154,31 +177,77 @@ describe('reads: exact request and decoded reply', () => {
     const dept = (an.user.departments as readonly number[])[0];
     const ops: [() => Promise<unknown>, string][] = [
       [() => an.application.getList(10, 0), '/applications?pageSize=10&pageIndex=0'],
-      [() => an.application.getList(10, 0, 2, 'Nguyễn An', 1, accountId), `/applications?pageSize=10&pageIndex=0&type=2&fullName=Nguy%E1%BB%85n+An&flagStatus=1&createdById=${accountId}`],
-      [() => an.application.getListFollow(10, 0, staffId, null, null), `/applications/follow?pageSize=10&pageIndex=0&followerId=${staffId}`],
+      [
+        () => an.application.getList(10, 0, 2, 'Nguyễn An', 1, accountId),
+        `/applications?pageSize=10&pageIndex=0&type=2&fullName=Nguy%E1%BB%85n+An&flagStatus=1&createdById=${accountId}`,
+      ],
+      [
+        () => an.application.getListFollow(10, 0, staffId, null, null),
+        `/applications/follow?pageSize=10&pageIndex=0&followerId=${staffId}`,
+      ],
       [() => an.reason.getList(10, 0, null, 2), '/application-reason?pageSize=10&pageIndex=0&flagStatus=2'],
       [() => an.approval.getOneByCode('01', '03'), '/approval-process/detail?objectCode=01&subObjectCode=03'],
-      [() => an.home.getListShifts(20, 0, null, [3, 5]), '/shifts?pageSize=20&pageIndex=0&departmentIds=3&departmentIds=5'],
+      [
+        () => an.home.getListShifts(20, 0, null, [3, 5]),
+        '/shifts?pageSize=20&pageIndex=0&departmentIds=3&departmentIds=5',
+      ],
       [() => an.home.getListShifts(20, 0, null, null), '/shifts?pageSize=20&pageIndex=0'],
-      [() => an.shiftApi.getList(10, 0, 'Ca hành', null), '/shifts?pageSize=10&pageIndex=0&name=Ca+h%C3%A0nh'],
+      [
+        () => an.shiftApi.getList(10, 0, 'Ca hành', null),
+        '/shifts?pageSize=10&pageIndex=0&name=Ca+h%C3%A0nh',
+      ],
       [() => an.home.getDepartmentDetail(dept), `/departments/${dept}`],
       [() => an.staff.getList(10, 0, null), '/staffs?pageSize=10&pageIndex=0'],
-      [() => an.staff.getAssignedShift(String(staffId), today), `/staffs/${staffId}/assigned-shift?date=${today}`],
-      [() => an.staff.getAttendanceLog(String(staffId), yesterday), `/staffs/${staffId}/attendance-log?date=${yesterday}`],
+      [
+        () => an.staff.getAssignedShift(String(staffId), today),
+        `/staffs/${staffId}/assigned-shift?date=${today}`,
+      ],
+      [
+        () => an.staff.getAttendanceLog(String(staffId), yesterday),
+        `/staffs/${staffId}/attendance-log?date=${yesterday}`,
+      ],
       [() => an.staff.getMonthStatistic(String(staffId)), `/staffs/${staffId}/month-attendance-statistic`],
       [() => an.staff.getWaitingApplications(staffId), `/staffs/${staffId}/top-three-application`],
-      [() => an.staff.getApplicationFrequency(staffId, 1, today), `/staffs/${staffId}/application-frequency?type=1&date=${today}`],
-      [() => an.staff.getPayrollOverview(staffId, lastYear), `/staffs/${staffId}/payroll-overview/v2?year=${lastYear}`],
-      [() => an.staff.getPayrollSheet(staffId, `${lastYear}-12`), `/staffs/${staffId}/payroll-sheet?month=${lastYear}-12`],
-      [() => an.timesheet.getList(10, 0, staffId, `${lastYear}-12-01`, `${lastYear}-12-31`), `/timesheets?pageSize=10&pageIndex=0&staffId=${staffId}&fromDate=${lastYear}-12-01&toDate=${lastYear}-12-31`],
-      [() => an.attendance.getList({ fromDate: yesterday, pageIndex: 0, pageSize: 10, staffId, toDate: yesterday }), `/attendances?pageSize=10&pageIndex=0&staffId=${staffId}&fromDate=${yesterday}&toDate=${yesterday}`],
-      [() => an.notification.getList(10, 0, accountId), `/notifications?pageSize=10&pageIndex=0&accountId=${accountId}`],
+      [
+        () => an.staff.getApplicationFrequency(staffId, 1, today),
+        `/staffs/${staffId}/application-frequency?type=1&date=${today}`,
+      ],
+      [
+        () => an.staff.getPayrollOverview(staffId, lastYear),
+        `/staffs/${staffId}/payroll-overview/v2?year=${lastYear}`,
+      ],
+      [
+        () => an.staff.getPayrollSheet(staffId, `${lastYear}-12`),
+        `/staffs/${staffId}/payroll-sheet?month=${lastYear}-12`,
+      ],
+      [
+        () => an.timesheet.getList(10, 0, staffId, `${lastYear}-12-01`, `${lastYear}-12-31`),
+        `/timesheets?pageSize=10&pageIndex=0&staffId=${staffId}&fromDate=${lastYear}-12-01&toDate=${lastYear}-12-31`,
+      ],
+      [
+        () =>
+          an.attendance.getList({
+            fromDate: yesterday,
+            pageIndex: 0,
+            pageSize: 10,
+            staffId,
+            toDate: yesterday,
+          }),
+        `/attendances?pageSize=10&pageIndex=0&staffId=${staffId}&fromDate=${yesterday}&toDate=${yesterday}`,
+      ],
+      [
+        () => an.notification.getList(10, 0, accountId),
+        `/notifications?pageSize=10&pageIndex=0&accountId=${accountId}`,
+      ],
       [() => an.notification.unseenCount(accountId), `/notifications/unseen-count?accountId=${accountId}`],
     ];
     for (const [call, path] of ops) {
       an.wire.length = 0;
       await expect(call(), path).resolves.toBeDefined();
-      expect(an.wire.map((w) => `${w.method} ${w.path}`), path).toEqual([`GET ${path}`]);
+      expect(
+        an.wire.map((w) => `${w.method} ${w.path}`),
+        path,
+      ).toEqual([`GET ${path}`]);
     }
     expect(an.notify).not.toHaveBeenCalled();
   });
@@ -187,7 +256,8 @@ describe('reads: exact request and decoded reply', () => {
     const an = await signIn(server, 'an.nguyen');
     const page = (await an.application.getList(10, 0, null, null, null, an.user.accountId)).data;
     const all = [...page.content];
-    for (let i = 1; all.length < (page.totalElements ?? 0); i++) all.push(...(await an.application.getList(10, i, null, null, null, an.user.accountId)).data.content);
+    for (let i = 1; all.length < (page.totalElements ?? 0); i++)
+      all.push(...(await an.application.getList(10, i, null, null, null, an.user.accountId)).data.content);
     const byKind = new Map(all.map((a) => [a.type, a.id as number]));
     const readers: [number, (id: number) => Promise<{ data: ApplicationDto }>][] = [
       [1, (id) => an.application.getDetailAttendance(String(id))],
@@ -218,11 +288,36 @@ describe('writes: exact bodies', () => {
     await an.account.update(String(accountId), Account.create({ fcmToken: 'push-token-1' }));
     expect(seen.data.flagStatus).toBe(2);
     const nulls = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
-    const notificationKeys = ['id', 'imageId', 'content', 'navigationUrl', 'createdDate', 'updatedDate', 'flagStatus', 'accountId', 'markups'];
+    const notificationKeys = [
+      'id',
+      'imageId',
+      'content',
+      'navigationUrl',
+      'createdDate',
+      'updatedDate',
+      'flagStatus',
+      'accountId',
+      'markups',
+    ];
     expect(an.wire).toEqual([
-      { method: 'PUT', path: `/notifications/${first.id}`, body: { ...nulls(notificationKeys), flagStatus: 2 }, status: 200 },
-      { method: 'PUT', path: '/notifications/mark-all-read', body: { ...nulls(notificationKeys), accountId }, status: 200 },
-      { method: 'PUT', path: `/accounts/${accountId}`, body: { id: null, username: null, fcmToken: 'push-token-1', staff: null, flagStatus: null }, status: 200 },
+      {
+        method: 'PUT',
+        path: `/notifications/${first.id}`,
+        body: { ...nulls(notificationKeys), flagStatus: 2 },
+        status: 200,
+      },
+      {
+        method: 'PUT',
+        path: '/notifications/mark-all-read',
+        body: { ...nulls(notificationKeys), accountId },
+        status: 200,
+      },
+      {
+        method: 'PUT',
+        path: `/accounts/${accountId}`,
+        body: { id: null, username: null, fcmToken: 'push-token-1', staff: null, flagStatus: null },
+        status: 200,
+      },
     ]);
   });
 
@@ -235,75 +330,136 @@ describe('writes: exact bodies', () => {
     const request = ApplicationDto.create({
       type: 2,
       description: 'Nghỉ khám bệnh',
-      offApplicationItems: [OffApplicationItemDto.create({ applicationReasonId: null, fromDate: today, fromTime: `${today} 08:00`, toDate: today, toTime: `${today} 17:00` })],
+      offApplicationItems: [
+        OffApplicationItemDto.create({
+          applicationReasonId: null,
+          fromDate: today,
+          fromTime: `${today} 08:00`,
+          toDate: today,
+          toTime: `${today} 17:00`,
+        }),
+      ],
       offApplicationSteps: steps,
     });
     const reasons = (await an.reason.getList(10, 0, null, 2)).data.content;
     const withReason = ApplicationDto.copyWith(request, {
-      offApplicationItems: [OffApplicationItemDto.create({ ...request.offApplicationItems![0], applicationReasonId: reasons[0].id })],
+      offApplicationItems: [
+        OffApplicationItemDto.create({
+          ...request.offApplicationItems![0],
+          applicationReasonId: reasons[0].id,
+        }),
+      ],
     });
     an.wire.length = 0;
     await an.application.createOff(withReason);
     const body = an.wire[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(23);
-    expect(Object.entries(body).filter(([, v]) => v !== null).map(([k]) => k)).toEqual(['description', 'type', 'offApplicationItems', 'offApplicationSteps']);
+    expect(
+      Object.entries(body)
+        .filter(([, v]) => v !== null)
+        .map(([k]) => k),
+    ).toEqual(['description', 'type', 'offApplicationItems', 'offApplicationSteps']);
 
-    const mine = (await an.application.getList(10, 0, 2, null, 1, an.user.accountId)).data.content.find((a) => a.description === 'Nghỉ khám bệnh');
+    const mine = (await an.application.getList(10, 0, 2, null, 1, an.user.accountId)).data.content.find(
+      (a) => a.description === 'Nghỉ khám bệnh',
+    );
     expect(mine).toBeDefined();
     const id = mine!.id as number;
-    const edited = await an.application.updateOff(id, ApplicationDto.copyWith(withReason, { description: 'Nghỉ khám răng' }));
+    const edited = await an.application.updateOff(
+      id,
+      ApplicationDto.copyWith(withReason, { description: 'Nghỉ khám răng' }),
+    );
     expect(edited.data.description).toBe('Nghỉ khám răng');
     await an.application.deleteAttendance(id);
-    expect(an.wire.slice(-2).map((w) => `${w.method} ${w.path}`)).toEqual([`PUT /applications/off/${id}`, `DELETE /applications/attendance/${id}`]);
+    expect(an.wire.slice(-2).map((w) => `${w.method} ${w.path}`)).toEqual([
+      `PUT /applications/off/${id}`,
+      `DELETE /applications/attendance/${id}`,
+    ]);
   });
 
   it('lets a reviewer approve one request and several at once', async () => {
     const binh = await signIn(server, 'binh.tran');
-    const waiting = (await binh.application.getListApproval(10, 0, binh.user.staffId as number, 2, null)).data.content;
-    expect(binh.wire[0].path).toBe(`/applications/approval?pageSize=10&pageIndex=0&reviewerId=${binh.user.staffId}&type=2`);
+    const waiting = (await binh.application.getListApproval(10, 0, binh.user.staffId as number, 2, null)).data
+      .content;
+    expect(binh.wire[0].path).toBe(
+      `/applications/approval?pageSize=10&pageIndex=0&reviewerId=${binh.user.staffId}&type=2`,
+    );
     const me = binh.user.staffId;
     const open = waiting.filter((a) => awaits(a, me));
     expect(open.length).toBeGreaterThan(0);
     binh.wire.length = 0;
     const approved = await binh.application.approve(open[0].id as number, 2);
-    expect(binh.wire[0]).toMatchObject({ method: 'PUT', path: `/applications/approve/2/${open[0].id}`, body: undefined });
+    expect(binh.wire[0]).toMatchObject({
+      method: 'PUT',
+      path: `/applications/approve/2/${open[0].id}`,
+      body: undefined,
+    });
     expect(approved.data.id).toBe(open[0].id);
 
-    const all = (await binh.application.getListApproval(10, 0, me as number)).data.content.filter((a) => awaits(a, me)).slice(0, 2);
+    const all = (await binh.application.getListApproval(10, 0, me as number)).data.content
+      .filter((a) => awaits(a, me))
+      .slice(0, 2);
     expect(all).toHaveLength(2);
     binh.wire.length = 0;
     await binh.application.approveAll(all.map((a) => ApplicationDto.copyWith(a, { isSelected: true })));
     const sent = binh.wire[0].body as Record<string, unknown>[];
-    expect(sent.map((o) => [Object.keys(o).length, o.id, o.isSelected])).toEqual(all.map((a) => [23, a.id, true]));
+    expect(sent.map((o) => [Object.keys(o).length, o.id, o.isSelected])).toEqual(
+      all.map((a) => [23, a.id, true]),
+    );
   });
 
   it('sends a check-in, a shift choice and a face record and reads back what was stored', async () => {
     const an = await signIn(server, 'an.nguyen');
     const staffId = an.user.staffId as number;
     const checkIn = await an.attendance.create(
-      Attendance.create({ date: today, staffId, longitude: '106.700981', latitude: '10.776530', address: '1 Lê Duẩn, Quận 1' }),
+      Attendance.create({
+        date: today,
+        staffId,
+        longitude: '106.700981',
+        latitude: '10.776530',
+        address: '1 Lê Duẩn, Quận 1',
+      }),
     );
     expect(checkIn.data).toMatchObject({ date: today, staffId, latitude: '10.776530' });
     expect(typeof checkIn.data.id).toBe('number');
 
-    const shiftId = (await an.home.getListShifts(20, 0, null, an.user.departments)).data.content[0].id as number;
+    const shiftId = (await an.home.getListShifts(20, 0, null, an.user.departments)).data.content[0]
+      .id as number;
     an.wire.length = 0;
     await an.home.assignShift(staffId, Shift.create({ id: shiftId }));
     expect(an.wire[0]).toMatchObject({
       path: `/staffs/${staffId}/assign-shift`,
-      body: { id: shiftId, name: null, requiredMinImage: 0, requiredMaxImage: 0, requiredFaceData: false, allowWiFi: false, gpsLocations: null },
+      body: {
+        id: shiftId,
+        name: null,
+        requiredMinImage: 0,
+        requiredMaxImage: 0,
+        requiredFaceData: false,
+        allowWiFi: false,
+        gpsLocations: null,
+      },
     });
 
     const face = await an.face.create(
-      FacialDataDto.create({ fullName: an.user.fullName, username: an.user.username, staffId, data: '0.1,0.2,0.3', uuid: '6f1c2e9a-8d7b-4c1e-9a2b-3c4d5e6f7a8b' }),
+      FacialDataDto.create({
+        fullName: an.user.fullName,
+        username: an.user.username,
+        staffId,
+        data: '0.1,0.2,0.3',
+        uuid: '6f1c2e9a-8d7b-4c1e-9a2b-3c4d5e6f7a8b',
+      }),
     );
     expect(typeof face.data.id).toBe('number');
   });
 
   it('changes a password with the old one and refuses it again with the old one', async () => {
     const chi = await signIn(server, 'chi.le');
-    await chi.account.changePassword(ChangePasswordDto.create({ password: PASSWORD, newPassword: 'Moi@12345' }));
-    await expect(chi.account.changePassword(ChangePasswordDto.create({ password: PASSWORD, newPassword: 'Khac@12345' }))).rejects.toMatchObject({
+    await chi.account.changePassword(
+      ChangePasswordDto.create({ password: PASSWORD, newPassword: 'Moi@12345' }),
+    );
+    await expect(
+      chi.account.changePassword(ChangePasswordDto.create({ password: PASSWORD, newPassword: 'Khac@12345' })),
+    ).rejects.toMatchObject({
       response: { status: 400 },
     });
     expect(chi.notify).toHaveBeenCalledTimes(1);
@@ -313,11 +469,24 @@ describe('writes: exact bodies', () => {
 describe('sign-in and devices', () => {
   it('registers an unknown device and then signs in from it', async () => {
     const s = stack(server);
-    const values = { deviceId: 'unknown-phone-1', model: 'Pixel 7', password: PASSWORD, tenantCode: 'demo', username: 'dung.pham' };
+    const values = {
+      deviceId: 'unknown-phone-1',
+      model: 'Pixel 7',
+      password: PASSWORD,
+      tenantCode: 'demo',
+      username: 'dung.pham',
+    };
     const first = await s.auth.logIn(values);
     expect([first.statusCode, first.data?.accessToken]).toEqual([403, null]);
     const device = await s.device.create(
-      Device.create({ name: 'Pixel 7', deviceId: values.deviceId, accountId: first.data?.accountId, tenantId: first.data?.tenantId, flagStatus: 2, isRealDevice: true }),
+      Device.create({
+        name: 'Pixel 7',
+        deviceId: values.deviceId,
+        accountId: first.data?.accountId,
+        tenantId: first.data?.tenantId,
+        flagStatus: 2,
+        isRealDevice: true,
+      }),
     );
     expect(device.data.deviceId).toBe(values.deviceId);
     const second = await s.auth.logIn(values);
@@ -366,7 +535,10 @@ describe('token refresh against the stand-in', () => {
   it('lets two requests that meet a 401 together both succeed', async () => {
     const an = await signIn(server, 'an.nguyen');
     an.store.accessToken = 'expired.or.forged';
-    const [a, b] = await Promise.all([an.notification.unseenCount(an.user.accountId as number), an.staff.getMonthStatistic(String(an.user.staffId))]);
+    const [a, b] = await Promise.all([
+      an.notification.unseenCount(an.user.accountId as number),
+      an.staff.getMonthStatistic(String(an.user.staffId)),
+    ]);
     expect(typeof a.data).toBe('number');
     expect(b.data).toBeDefined();
     expect(an.wire.filter((w) => w.path === '/auth/refresh')).toHaveLength(2);
@@ -374,8 +546,16 @@ describe('token refresh against the stand-in', () => {
 
   const refused: [string, string, (s: Stack) => void][] = [
     ['the server refuses the refresh', 'em.vo', (s) => (s.store.accessToken = 'expired')],
-    ['the refresh token is forged', 'an.nguyen', (s) => Object.assign(s.store, { accessToken: 'expired', refreshToken: 'forged' })],
-    ['no refresh token is stored', 'an.nguyen', (s) => Object.assign(s.store, { accessToken: 'expired', refreshToken: '' })],
+    [
+      'the refresh token is forged',
+      'an.nguyen',
+      (s) => Object.assign(s.store, { accessToken: 'expired', refreshToken: 'forged' }),
+    ],
+    [
+      'no refresh token is stored',
+      'an.nguyen',
+      (s) => Object.assign(s.store, { accessToken: 'expired', refreshToken: '' }),
+    ],
   ];
   it.each(refused)('ends the session when %s, quickly and once', async (_, user, spoil) => {
     const s = await signIn(server, user);

@@ -12,11 +12,19 @@ import type { Staff, Timesheet } from '../../rest-client/models/staff';
 
 /** Staff ids are integers, except in the three reads whose callers already hold them as text. */
 export interface StaffRepository {
-  getList(pageSize: number, pageIndex: number, fullName?: string | null): Promise<BaseResponse<PagingDataResponse<Staff>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    fullName?: string | null,
+  ): Promise<BaseResponse<PagingDataResponse<Staff>>>;
   getPayrollSheet(staffId: number, month: string): Promise<BaseResponse<readonly PayrollSheetDto[]>>;
   getPayrollOverview(staffId: number, year: string): Promise<BaseResponse<readonly PayrollOverview[]>>;
   getAssignedShift(staffId: string, date: string): Promise<BaseResponse<AssignedShift>>;
-  getApplicationFrequency(staffId: number, type: number, date: string): Promise<BaseResponse<readonly ApplicationFrequencyDto[]>>;
+  getApplicationFrequency(
+    staffId: number,
+    type: number,
+    date: string,
+  ): Promise<BaseResponse<readonly ApplicationFrequencyDto[]>>;
   getAttendanceLog(staffId: string, date: string): Promise<BaseResponse<Timesheet>>;
   getMonthStatistic(staffId: string): Promise<BaseResponse<MonthStatistic>>;
   getWaitingApplications(staffId: number): Promise<BaseResponse<PagingDataResponse<ApplicationDto>>>;

@@ -4,7 +4,13 @@ import type { PagingDataResponse } from '../../rest-client/http/paging-data-resp
 import type { Staff } from '../../rest-client/models/staff';
 
 export interface TimesheetRepository {
-  getList(pageSize: number, pageIndex: number, staffId: number, fromDate: string, toDate: string): Promise<BaseResponse<PagingDataResponse<Staff>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    staffId: number,
+    fromDate: string,
+    toDate: string,
+  ): Promise<BaseResponse<PagingDataResponse<Staff>>>;
 }
 
 export class TimesheetRepositoryImpl implements TimesheetRepository {

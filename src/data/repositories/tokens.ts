@@ -22,8 +22,12 @@ export const TimesheetRepositoryToken = token<TimesheetRepository>('TimesheetRep
 export const DeviceRepositoryToken = token<DeviceRepository>('DeviceRepository');
 export const NotificationRepositoryToken = token<NotificationRepository>('NotificationRepository');
 export const ApplicationRepositoryToken = token<ApplicationRepository>('ApplicationRepository');
-export const AttendanceApplicationStepRepositoryToken = token<AttendanceApplicationStepRepository>('AttendanceApplicationStepRepository');
-export const ApplicationReasonRepositoryToken = token<ApplicationReasonRepository>('ApplicationReasonRepository');
+export const AttendanceApplicationStepRepositoryToken = token<AttendanceApplicationStepRepository>(
+  'AttendanceApplicationStepRepository',
+);
+export const ApplicationReasonRepositoryToken = token<ApplicationReasonRepository>(
+  'ApplicationReasonRepository',
+);
 export const ApprovalProcessRepositoryToken = token<ApprovalProcessRepository>('ApprovalProcessRepository');
 export const HomeRepositoryToken = token<HomeRepository>('HomeRepository');
 export const FaceRegisterRepositoryToken = token<FaceRegisterRepository>('FaceRegisterRepository');

@@ -3,7 +3,10 @@ import { AppBloc } from './app-bloc';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 
-function setup(stored: Partial<Pick<AppService, 'isDarkMode' | 'isFirstUse' | 'locale'>> = {}, failRead = false) {
+function setup(
+  stored: Partial<Pick<AppService, 'isDarkMode' | 'isFirstUse' | 'locale'>> = {},
+  failRead = false,
+) {
   const writes: string[] = [];
   const app = {
     get isDarkMode() {
@@ -25,11 +28,21 @@ describe('AppBloc', () => {
   it('reads the settings and picks the first screen from the stored first-use flag alone', async () => {
     const fresh = setup();
     await fresh.bloc.add({ type: 'loaded' });
-    expect(fresh.bloc.state).toMatchObject({ status: { kind: 'loadSuccess' }, isDarkMode: false, locale: 'en', firstScreenStatus: 'firstUse' });
+    expect(fresh.bloc.state).toMatchObject({
+      status: { kind: 'loadSuccess' },
+      isDarkMode: false,
+      locale: 'en',
+      firstScreenStatus: 'firstUse',
+    });
 
     const returning = setup({ isFirstUse: false, isDarkMode: true, locale: 'vi' });
     await returning.bloc.add({ type: 'loaded' });
-    expect(returning.bloc.state).toMatchObject({ isDarkMode: true, locale: 'vi', firstScreenStatus: 'authenticated', isFirstUse: true });
+    expect(returning.bloc.state).toMatchObject({
+      isDarkMode: true,
+      locale: 'vi',
+      firstScreenStatus: 'authenticated',
+      isFirstUse: true,
+    });
   });
 
   it('fails the load into a failed status with a log line', async () => {

@@ -8,7 +8,9 @@ import type { AccountRepository } from '../../data/repositories/account-reposito
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(opts: { accountId?: number | null; userInforThrows?: boolean; update?: AccountRepository['update'] } = {}) {
+function setup(
+  opts: { accountId?: number | null; userInforThrows?: boolean; update?: AccountRepository['update'] } = {},
+) {
   const push = new FakePushMessaging();
   const log: LogService & { lines: string[] } = {
     lines: [],

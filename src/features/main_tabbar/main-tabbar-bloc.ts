@@ -10,7 +10,8 @@ export interface MainTabbarState {
   readonly tabIndex: number;
 }
 
-export type MainTabbarEvent = { readonly type: 'started' } | { readonly type: 'onTabChanged'; readonly index: number };
+export type MainTabbarEvent =
+  { readonly type: 'started' } | { readonly type: 'onTabChanged'; readonly index: number };
 
 export const MainTabbarEvent = {
   started: (): MainTabbarEvent => ({ type: 'started' }),

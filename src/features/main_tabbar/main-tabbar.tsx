@@ -58,7 +58,10 @@ function BottomNavigationBar() {
   ];
   return (
     <Paper component="nav" elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-      <BottomNavigation value={tabIndex} onChange={(_e, i: number) => void bloc.add({ type: 'onTabChanged', index: i })}>
+      <BottomNavigation
+        value={tabIndex}
+        onChange={(_e, i: number) => void bloc.add({ type: 'onTabChanged', index: i })}
+      >
         {tabs.map((t) => (
           <BottomNavigationAction key={t.label} label={t.label} icon={t.icon} aria-label={t.label} />
         ))}

@@ -13,10 +13,14 @@ export interface NotificationNavigator {
  * Opens the request list or a request's detail on top of the current page. Settles when that page is
  * closed, or at once with false when the URL opens nothing.
  */
-export function navigateFromNotification(url: string, router: NotificationNavigator = AppRouter.router): Promise<unknown> {
+export function navigateFromNotification(
+  url: string,
+  router: NotificationNavigator = AppRouter.router,
+): Promise<unknown> {
   const target = readNavigationUrl(url);
   if (target === null) return Promise.resolve(false);
-  if (target.name === 'application') return router.pushNamed(target.name, { queryParameters: { ...target.queryParameters } });
+  if (target.name === 'application')
+    return router.pushNamed(target.name, { queryParameters: { ...target.queryParameters } });
   return router.pushNamed(target.name, {
     pathParameters: { ...target.pathParameters },
     queryParameters: { ...target.queryParameters },

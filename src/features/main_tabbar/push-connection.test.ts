@@ -11,7 +11,12 @@ function setup() {
   const push = new FakePushMessaging();
   const notifications = new FakeLocalNotifications();
   const open = vi.fn(async (_url: string) => undefined);
-  return { push, notifications, open, connect: () => connectPushMessages({ push, notifications, log, open }) };
+  return {
+    push,
+    notifications,
+    open,
+    connect: () => connectPushMessages({ push, notifications, log, open }),
+  };
 }
 
 describe('push connection of the tab bar', () => {

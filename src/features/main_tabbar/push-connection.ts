@@ -12,7 +12,10 @@ export const foregroundChannel: NotificationChannel = {
 };
 
 /** Shows a message that arrived while the app is in front; one without a notification part is ignored. */
-export async function showForegroundMessage(notifications: LocalNotifications, message: RemoteMessage): Promise<void> {
+export async function showForegroundMessage(
+  notifications: LocalNotifications,
+  message: RemoteMessage,
+): Promise<void> {
   const n = message.notification;
   if (!n) return;
   await notifications.createChannel(foregroundChannel);
@@ -73,7 +76,8 @@ export function connectPushMessages({ push, notifications, log, open }: PushConn
     if (active) handle(m);
   });
   const offForeground = push.onMessage((m) => {
-    if (active) showForegroundMessage(notifications, m).catch((e: unknown) => log.e('Foreground message not shown', e));
+    if (active)
+      showForegroundMessage(notifications, m).catch((e: unknown) => log.e('Foreground message not shown', e));
   });
   push.requestPermission().catch((e: unknown) => log.w('Notification permission not asked', e));
 

@@ -59,7 +59,10 @@ function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened
         <ListItemText
           primary={<NotificationTitle content={entry.content} markups={entry.markups} />}
           secondary={createdDateText(entry.createdDate)}
-          slotProps={{ primary: { variant: 'body2', sx: { overflowWrap: 'anywhere' } }, secondary: { variant: 'caption' } }}
+          slotProps={{
+            primary: { variant: 'body2', sx: { overflowWrap: 'anywhere' } },
+            secondary: { variant: 'caption' },
+          }}
         />
       </ListItemButton>
     </ListItem>
@@ -90,7 +93,8 @@ export function NotificationList() {
     const el = sentinel.current;
     const root = scroller.current;
     if (!el || !root || hasReachedMax || lastPageEmpty) return;
-    if (el.getBoundingClientRect().top < root.getBoundingClientRect().bottom) void bloc.add({ type: 'onFetchData' });
+    if (el.getBoundingClientRect().top < root.getBoundingClientRect().bottom)
+      void bloc.add({ type: 'onFetchData' });
   }, [bloc, hasReachedMax, lastPageEmpty]);
 
   // After every page: a screen taller than the list keeps filling; an empty page stops it.
@@ -99,9 +103,12 @@ export function NotificationList() {
   useEffect(() => {
     const el = sentinel.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && fetchIfEndInView(), {
-      root: scroller.current,
-    });
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && fetchIfEndInView(),
+      {
+        root: scroller.current,
+      },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [fetchIfEndInView]);
@@ -161,7 +168,11 @@ export function NotificationList() {
           <NotificationRow key={n.id ?? `row-${i}`} entry={n} onOpened={afterOpen} />
         ))}
         {!hasReachedMax && (
-          <Box component="li" ref={sentinel} sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', py: 2 }}>
+          <Box
+            component="li"
+            ref={sentinel}
+            sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', py: 2 }}
+          >
             <CircularProgress size={24} aria-label="loading more" />
           </Box>
         )}

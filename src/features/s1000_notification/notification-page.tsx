@@ -62,7 +62,8 @@ export function NotificationPage() {
   if (chosen.current.status !== status) chosen.current = { status, isEmpty };
 
   useBlocListener(bloc, (state, previous) => {
-    if (state.status.kind === 'loadFailed' && !UIStatus.equals(state.status, previous.status)) showSnackBar(state.status.message, 'error');
+    if (state.status.kind === 'loadFailed' && !UIStatus.equals(state.status, previous.status))
+      showSnackBar(state.status.message, 'error');
   });
 
   let body = null;
@@ -78,17 +79,35 @@ export function NotificationPage() {
 
   return (
     <BlocProvider context={NotificationBlocContext} bloc={bloc}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
         <AppBar position="static">
           <Toolbar>
             {/* Opened by a link or a reload there is nothing under the inbox: back then leads home. */}
-            <IconButton edge="start" color="inherit" aria-label="back" onClick={() => (canPop ? router.pop() : router.go('/'))}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="back"
+              onClick={() => (canPop ? router.pop() : router.go('/'))}
+            >
               <ArrowBack />
             </IconButton>
             <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
               {s.s1000_page_title}
             </Typography>
-            <IconButton edge="end" color="inherit" aria-label={s.s1000_mark_all_as_read} onClick={() => setConfirming(true)}>
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={s.s1000_mark_all_as_read}
+              onClick={() => setConfirming(true)}
+            >
               <MarkEmailRead />
             </IconButton>
           </Toolbar>

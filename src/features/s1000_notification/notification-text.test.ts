@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotificationMarkupDto } from '../../rest-client/models/notification';
 import { createdDateText, markupRuns } from './notification-text';
 
-const span = (offset: number | null, length: number | null) => NotificationMarkupDto.create({ offset, length });
+const span = (offset: number | null, length: number | null) =>
+  NotificationMarkupDto.create({ offset, length });
 const emphasisedText = (content: string, spans: NotificationMarkupDto[] | null) =>
   markupRuns(content, spans)
     .map((r) => (r.emphasised ? `[${r.text}]` : r.text))

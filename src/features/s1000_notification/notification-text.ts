@@ -20,7 +20,8 @@ export function markupRuns(content: string, markups: readonly NotificationMarkup
   const runs: TextRun[] = [];
   for (let i = 0; i < content.length; i++) {
     const last = runs[runs.length - 1];
-    if (last && last.emphasised === emphasised[i]) runs[runs.length - 1] = { ...last, text: last.text + content[i] };
+    if (last && last.emphasised === emphasised[i])
+      runs[runs.length - 1] = { ...last, text: last.text + content[i] };
     else runs.push({ text: content[i], emphasised: emphasised[i] });
   }
   return runs;

@@ -11,8 +11,7 @@ export interface TenantState {
 }
 
 export type TenantEvent =
-  | { readonly type: 'tenantCodeChanged'; readonly tenantCode: string }
-  | { readonly type: 'submitted' };
+  { readonly type: 'tenantCodeChanged'; readonly tenantCode: string } | { readonly type: 'submitted' };
 
 export class TenantBloc extends Bloc<TenantEvent, TenantState> {
   constructor(
@@ -20,7 +19,9 @@ export class TenantBloc extends Bloc<TenantEvent, TenantState> {
     private readonly _appService: AppService,
   ) {
     super('TenantBloc', { tenantCode: TenantCode.pure(), status: 'initial' });
-    this.on('tenantCodeChanged', (e) => this.emit({ ...this.state, tenantCode: TenantCode.dirty(e.tenantCode) }));
+    this.on('tenantCodeChanged', (e) =>
+      this.emit({ ...this.state, tenantCode: TenantCode.dirty(e.tenantCode) }),
+    );
     this.on('submitted', () => this.onSubmitted());
   }
 

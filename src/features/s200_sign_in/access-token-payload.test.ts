@@ -13,7 +13,15 @@ const token = (payload: string) => `${header}.${base64url(payload)}.c2lnbmF0dXJl
 
 describe('access-token payload', () => {
   it('reads a Vietnamese name byte-exact and ignores the token claims', () => {
-    const claims = { staffId: 7, fullName: 'Nguyễn Văn Ánh', username: 'an.nguyen', accountId: 3, departments: [11], exp: 1, iat: 0 };
+    const claims = {
+      staffId: 7,
+      fullName: 'Nguyễn Văn Ánh',
+      username: 'an.nguyen',
+      accountId: 3,
+      departments: [11],
+      exp: 1,
+      iat: 0,
+    };
     const u = userInforFromAccessToken(token(JSON.stringify(claims)));
     expect(u.fullName).toBe('Nguyễn Văn Ánh');
     expect(u.staffId).toBe(7);

@@ -11,13 +11,16 @@ export class AccessTokenPayloadError extends Error {
  * whose middle part is base64url JSON of an object that reads as a UserInfor.
  */
 export function userInforFromAccessToken(accessToken: string): UserInfor {
-  if (accessToken.split('.').length !== 3) throw new AccessTokenPayloadError('the access token does not have three parts');
+  if (accessToken.split('.').length !== 3)
+    throw new AccessTokenPayloadError('the access token does not have three parts');
   let payload: unknown;
   try {
     // jwt-decode pads the base64url text and decodes its bytes as UTF-8, so Vietnamese names survive.
     payload = jwtDecode<unknown>(accessToken);
   } catch (e) {
-    throw new AccessTokenPayloadError(`the access token payload is unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    throw new AccessTokenPayloadError(
+      `the access token payload is unreadable: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
     throw new AccessTokenPayloadError('the access token payload is not an object');

@@ -36,7 +36,9 @@ describe('device identity', () => {
   });
 
   it('ends with the text null when the device has no id of its own', () => {
-    expect(deviceIdentity(readAndroidBuildData(fake().build), null)?.deviceId).toBe('Pixel 5.AP2A.240605.024.unknown.null');
+    expect(deviceIdentity(readAndroidBuildData(fake().build), null)?.deviceId).toBe(
+      'Pixel 5.AP2A.240605.024.unknown.null',
+    );
   });
 
   it.each(['model', 'id', 'serialNumber', 'device'] as const)('is incomplete without %s', (key) => {

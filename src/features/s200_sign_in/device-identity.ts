@@ -53,7 +53,9 @@ export function readAndroidBuildData(build: AndroidBuildInfo): BuildMap {
   const widthInches = ratio(m?.widthPx, m?.xDpi);
   const heightInches = ratio(m?.heightPx, m?.yDpi);
   const sizeInches =
-    widthInches === null || heightInches === null ? null : Math.round(Math.hypot(widthInches, heightInches) * 10) / 10;
+    widthInches === null || heightInches === null
+      ? null
+      : Math.round(Math.hypot(widthInches, heightInches) * 10) / 10;
   const v = build.version;
   const values: Record<BuildMapKey, BuildValue> = {
     'version.securityPatch': v.securityPatch,

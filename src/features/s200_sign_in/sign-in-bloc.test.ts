@@ -66,7 +66,9 @@ function fakeAppService(tenantCode = ' demo ') {
 
 function setup(reply: SignInReply | (() => Promise<SignInReply>), tenantCode?: string) {
   const { app, store, writes, failWritesOf } = fakeAppService(tenantCode);
-  const logIn = vi.fn<AuthRepository['logIn']>(async () => envelope(typeof reply === 'function' ? await reply() : reply));
+  const logIn = vi.fn<AuthRepository['logIn']>(async () =>
+    envelope(typeof reply === 'function' ? await reply() : reply),
+  );
   const repo: AuthRepository = { logIn };
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const device = new FakeDeviceInfo();
@@ -86,7 +88,11 @@ async function typeAndSubmit(bloc: SignInBloc, username = 'an.nguyen', password 
   await bloc.add({ type: 'submitted' });
 }
 
-const ok: SignInReply = { statusCode: 200, message: 'OK', data: { accessToken, refreshToken: 'refresh-1', accountId: 3, tenantId: 1 } };
+const ok: SignInReply = {
+  statusCode: 200,
+  message: 'OK',
+  data: { accessToken, refreshToken: 'refresh-1', accountId: 3, tenantId: 1 },
+};
 
 let snacks: SnackBarRequest[];
 beforeEach(() => {
@@ -168,7 +174,11 @@ describe('SignInBloc', () => {
   });
 
   it('is canceled with both ids when the device is not registered', async () => {
-    const { bloc, writes } = setup({ statusCode: 403, message: 'Thiết bị chưa đăng ký', data: { accountId: 7, tenantId: 2 } });
+    const { bloc, writes } = setup({
+      statusCode: 403,
+      message: 'Thiết bị chưa đăng ký',
+      data: { accountId: 7, tenantId: 2 },
+    });
     await typeAndSubmit(bloc);
     expect(bloc.state).toMatchObject({ status: 'canceled', accountId: 7, tenantId: 2 });
     expect(writes).toEqual([]);
@@ -177,8 +187,16 @@ describe('SignInBloc', () => {
 
   it.each([
     ['a refusal without ids', { statusCode: 401, message: 'Sai mật khẩu', data: {} }, 'Sai mật khẩu'],
-    ['a refusal with one id', { statusCode: 401, message: 'Sai mật khẩu', data: { accountId: 7 } }, 'Sai mật khẩu'],
-    ['a reply with null data', { statusCode: 200, message: 'Không tìm thấy công ty', data: null }, 'Không tìm thấy công ty'],
+    [
+      'a refusal with one id',
+      { statusCode: 401, message: 'Sai mật khẩu', data: { accountId: 7 } },
+      'Sai mật khẩu',
+    ],
+    [
+      'a reply with null data',
+      { statusCode: 200, message: 'Không tìm thấy công ty', data: null },
+      'Không tìm thấy công ty',
+    ],
     ['null data and no message', { statusCode: 500, message: null, data: null }, null],
   ])('fails on %s and shows the reply message', async (_name, reply, message) => {
     const { bloc, writes } = setup(reply as SignInReply);

@@ -107,7 +107,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       }
       if (reply.statusCode !== 200) {
         if (isId(data.accountId) && isId(data.tenantId)) {
-          this.emit({ ...this.state, status: 'canceled', accountId: data.accountId, tenantId: data.tenantId });
+          this.emit({
+            ...this.state,
+            status: 'canceled',
+            accountId: data.accountId,
+            tenantId: data.tenantId,
+          });
         } else {
           // Without both ids there is no device to register: this is a refusal.
           this.failWithServerMessage(reply.message);
@@ -141,7 +146,11 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   /** Stores all of the session or, when a write fails, puts the earlier one back. */
   private async storeSession(session: Session): Promise<void> {
     const app = this._appService;
-    const before = { accessToken: app.accessToken, refreshToken: app.refreshToken, userInfor: this.storedUserInfor() };
+    const before = {
+      accessToken: app.accessToken,
+      refreshToken: app.refreshToken,
+      userInfor: this.storedUserInfor(),
+    };
     try {
       await app.setAccessToken(session.accessToken);
       await app.setRefreshToken(session.refreshToken);
@@ -162,7 +171,11 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     }
   }
 
-  private async restore(before: { accessToken: string; refreshToken: string; userInfor: UserInfor | null }): Promise<void> {
+  private async restore(before: {
+    accessToken: string;
+    refreshToken: string;
+    userInfor: UserInfor | null;
+  }): Promise<void> {
     const app = this._appService;
     await (before.accessToken ? app.setAccessToken(before.accessToken) : app.removeAccessToken());
     await (before.refreshToken ? app.setRefreshToken(before.refreshToken) : app.removeRefreshToken());

@@ -22,15 +22,24 @@ function session(user: Partial<UserInfor> | 'unreadable' | null) {
   return store;
 }
 
-function setup(opts: { user?: Partial<UserInfor> | 'unreadable' | null; logout?: () => Promise<unknown> } = {}) {
+function setup(
+  opts: { user?: Partial<UserInfor> | 'unreadable' | null; logout?: () => Promise<unknown> } = {},
+) {
   const app = session(opts.user === undefined ? { fullName: 'Nguyễn Văn An', title: 'Kỹ sư' } : opts.user);
   const push = new FakePushMessaging();
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const logout = vi.fn(opts.logout ?? (async () => ({})));
-  const bloc = new MenuBloc({} as AccountRepository, app as unknown as AppService, { logout } as unknown as AuthApiClient, log, push, async () => ({
-    version: '1.0.3',
-    buildNumber: '12',
-  }));
+  const bloc = new MenuBloc(
+    {} as AccountRepository,
+    app as unknown as AppService,
+    { logout } as unknown as AuthApiClient,
+    log,
+    push,
+    async () => ({
+      version: '1.0.3',
+      buildNumber: '12',
+    }),
+  );
   return { bloc, app, push, log, logout };
 }
 
@@ -52,13 +61,16 @@ describe('MenuBloc', () => {
   it.each([
     ['succeeds', async () => ({})],
     ['fails', async () => Promise.reject(new Error('Network Error'))],
-  ])('signs out when the logout call %s: session removed, push token deleted, tenant kept', async (_n, logout) => {
-    const { bloc, app, push } = setup({ logout });
-    await bloc.add({ type: 'requestLogout' });
-    expect(app.removed).toEqual(['accessToken', 'refreshToken', 'userInfor']);
-    expect(push.deletedTokens).toBe(1);
-    expect(bloc.state.isLogout).toBe(true);
-  });
+  ])(
+    'signs out when the logout call %s: session removed, push token deleted, tenant kept',
+    async (_n, logout) => {
+      const { bloc, app, push } = setup({ logout });
+      await bloc.add({ type: 'requestLogout' });
+      expect(app.removed).toEqual(['accessToken', 'refreshToken', 'userInfor']);
+      expect(push.deletedTokens).toBe(1);
+      expect(bloc.state.isLogout).toBe(true);
+    },
+  );
 
   it('signs out when the logout call hangs, after a bounded wait', async () => {
     vi.useFakeTimers();

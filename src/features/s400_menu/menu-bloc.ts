@@ -16,12 +16,20 @@ export interface MenuState {
 
 export type MenuEvent = { readonly type: 'started' } | { readonly type: 'requestLogout' };
 
-export const initialMenuState: MenuState = { version: '--.--.--(--)', fullName: null, title: null, isLogout: false };
+export const initialMenuState: MenuState = {
+  version: '--.--.--(--)',
+  fullName: null,
+  title: null,
+  isLogout: false,
+};
 
 /** The installed app's version name and build number; build-time constants on the web. */
 export type AppVersion = () => Promise<{ readonly version: string; readonly buildNumber: string }>;
 
-export const buildTimeVersion: AppVersion = async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ });
+export const buildTimeVersion: AppVersion = async () => ({
+  version: __APP_VERSION__,
+  buildNumber: __APP_BUILD__,
+});
 
 // A server that never answers must not keep the user signed in.
 export const SIGN_OUT_STEP_TIMEOUT_MS = 5000;

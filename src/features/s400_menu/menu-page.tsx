@@ -13,7 +13,14 @@ import Logout from '@mui/icons-material/Logout';
 import Password from '@mui/icons-material/Password';
 import Payments from '@mui/icons-material/PaymentsOutlined';
 import Settings from '@mui/icons-material/SettingsOutlined';
-import { BlocProvider, createBlocContext, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
+import {
+  BlocProvider,
+  createBlocContext,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
 import { AppRouter } from '../../router/app-router';
@@ -52,7 +59,14 @@ function MenuEntry(props: { icon: ReactNode; text: string; onClick: () => void; 
 function LogoutMenuItem() {
   const bloc = useBloc(MenuBlocContext);
   const s = useS();
-  return <MenuEntry danger icon={<Logout />} text={s.s400_menu_log_out_title} onClick={() => void bloc.add({ type: 'requestLogout' })} />;
+  return (
+    <MenuEntry
+      danger
+      icon={<Logout />}
+      text={s.s400_menu_log_out_title}
+      onClick={() => void bloc.add({ type: 'requestLogout' })}
+    />
+  );
 }
 
 function VersionInfor() {
@@ -80,7 +94,16 @@ export function MenuPage() {
 
   return (
     <BlocProvider context={MenuBlocContext} bloc={bloc}>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', pt: 6, bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 6,
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
         <List disablePadding>
           <ProfileInfor />
           <Divider component="li" />
@@ -88,7 +111,11 @@ export function MenuPage() {
           <Divider component="li" />
           <MenuEntry icon={<Settings />} text={s.s400_menu_setting_title} onClick={() => push('/setting')} />
           <Divider component="li" />
-          <MenuEntry icon={<Password />} text={s.s400_menu_change_password_title} onClick={() => push('/changePassword')} />
+          <MenuEntry
+            icon={<Password />}
+            text={s.s400_menu_change_password_title}
+            onClick={() => push('/changePassword')}
+          />
           <Divider component="li" />
           <LogoutMenuItem />
         </List>

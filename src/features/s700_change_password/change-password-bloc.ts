@@ -30,8 +30,10 @@ export const initialChangePasswordState: ChangePasswordState = {
   status: 'initial',
 };
 
-const newPassword = (value: string, old: string) => Password.dirty(value, { compareValue: old, mustMatch: false });
-const confirmation = (value: string, next: string) => Password.dirty(value, { compareValue: next, mustMatch: true });
+const newPassword = (value: string, old: string) =>
+  Password.dirty(value, { compareValue: old, mustMatch: false });
+const confirmation = (value: string, next: string) =>
+  Password.dirty(value, { compareValue: next, mustMatch: true });
 
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   constructor(
@@ -41,7 +43,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   ) {
     super('ChangePasswordBloc', initialChangePasswordState);
     this.on('started', () => {});
-    this.on('oldPasswordChanged', (e) => this.emit({ ...this.state, oldPassword: Password.dirty(e.oldPassword) }));
+    this.on('oldPasswordChanged', (e) =>
+      this.emit({ ...this.state, oldPassword: Password.dirty(e.oldPassword) }),
+    );
     this.on('passwordChanged', (e) =>
       this.emit({ ...this.state, password: newPassword(e.password, this.state.oldPassword.value) }),
     );
@@ -75,7 +79,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     // The server has the new password now: a session left behind on the phone must not turn that
     // into a reported failure, and one removal failing must not keep the others.
     const app = this._appService;
-    for (const remove of [() => app.removeAccessToken(), () => app.removeRefreshToken(), () => app.removeUserInfor()]) {
+    for (const remove of [
+      () => app.removeAccessToken(),
+      () => app.removeRefreshToken(),
+      () => app.removeUserInfor(),
+    ]) {
       try {
         await remove();
       } catch (e) {

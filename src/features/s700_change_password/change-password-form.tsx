@@ -25,13 +25,24 @@ export function ChangePasswordForm() {
       component="form"
       noValidate
       onSubmit={(e) => e.preventDefault()}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, maxWidth: 480, mx: 'auto' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        maxWidth: 480,
+        mx: 'auto',
+      }}
     >
       <Box sx={{ width: '100%' }}>
         <CoreTextField
           label={oldLabel}
           errorText={
-            oldError === 'empty' ? s.required_error(oldLabel) : oldError === 'invalid' ? s.invalid_format_error(oldLabel) : null
+            oldError === 'empty'
+              ? s.required_error(oldLabel)
+              : oldError === 'invalid'
+                ? s.invalid_format_error(oldLabel)
+                : null
           }
           onChanged={(text) => void bloc.add({ type: 'oldPasswordChanged', oldPassword: text })}
           isPassword
@@ -75,7 +86,11 @@ export function ChangePasswordForm() {
           textInputAction="done"
         />
       </Box>
-      <SubmitButton label={s.s700_submit_btn} busy={status === 'inProgress'} onSubmit={() => void bloc.add({ type: 'submitted' })} />
+      <SubmitButton
+        label={s.s700_submit_btn}
+        busy={status === 'inProgress'}
+        onSubmit={() => void bloc.add({ type: 'submitted' })}
+      />
     </Box>
   );
 }

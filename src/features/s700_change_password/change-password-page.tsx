@@ -34,7 +34,12 @@ export function ChangePasswordPage() {
         <AppBar position="sticky">
           <Toolbar>
             {canPop && (
-              <IconButton edge="start" color="inherit" aria-label="back" onClick={() => AppRouter.router.pop()}>
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label="back"
+                onClick={() => AppRouter.router.pop()}
+              >
                 <ArrowBack />
               </IconButton>
             )}

@@ -14,5 +14,8 @@ function readId(text: string | undefined): number | null {
 
 /** Never fails: a page with unreadable ids sends the user back to sign in instead. */
 export function unregisteredDeviceRouteIds(state: RouteState): UnregisteredDeviceRouteIds {
-  return { tenantId: readId(state.pathParameters.tenantId), accountId: readId(state.pathParameters.accountId) };
+  return {
+    tenantId: readId(state.pathParameters.tenantId),
+    accountId: readId(state.pathParameters.accountId),
+  };
 }

@@ -59,7 +59,11 @@ describe('UnregisteredDeviceBloc', () => {
     const { bloc, repo, device } = setup();
     breakDevice(device);
     await bloc.add({ type: 'started', accountId: 7, tenantId: 2 });
-    expect(bloc.state).toMatchObject({ status: UIStatus.loadFailed(DEVICE_ID_UNAVAILABLE), model: '', deviceId: '' });
+    expect(bloc.state).toMatchObject({
+      status: UIStatus.loadFailed(DEVICE_ID_UNAVAILABLE),
+      model: '',
+      deviceId: '',
+    });
     await bloc.add({ type: 'submitted' });
     expect(repo.create).not.toHaveBeenCalled();
     expect(bloc.state.status).toEqual(UIStatus.loadFailed(DEVICE_ID_UNAVAILABLE));

@@ -54,7 +54,12 @@ export class UnregisteredDeviceBloc extends Bloc<UnregisteredDeviceEvent, Unregi
       this.emit({ ...this.state, status: UIStatus.loadFailed(DEVICE_ID_UNAVAILABLE) });
       return;
     }
-    this.emit({ ...this.state, model: identity.model, deviceId: identity.deviceId, isRealDevice: identity.isPhysicalDevice });
+    this.emit({
+      ...this.state,
+      model: identity.model,
+      deviceId: identity.deviceId,
+      isRealDevice: identity.isPhysicalDevice,
+    });
   }
 
   private async onSubmitted(): Promise<void> {
@@ -62,7 +67,12 @@ export class UnregisteredDeviceBloc extends Bloc<UnregisteredDeviceEvent, Unregi
     if (this.state.deviceId === '') {
       const identity = await this.readIdentity();
       if (identity !== null) {
-        this.emit({ ...this.state, model: identity.model, deviceId: identity.deviceId, isRealDevice: identity.isPhysicalDevice });
+        this.emit({
+          ...this.state,
+          model: identity.model,
+          deviceId: identity.deviceId,
+          isRealDevice: identity.isPhysicalDevice,
+        });
       }
     }
     const s = this.state;

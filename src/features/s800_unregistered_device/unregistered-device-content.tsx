@@ -26,7 +26,16 @@ export function UnregisteredDeviceContent() {
 
   const done = status.kind === 'loadSuccess';
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+      }}
+    >
       <Box sx={{ textAlign: 'center', maxWidth: 480, overflowWrap: 'anywhere' }}>
         {done ? (
           <>

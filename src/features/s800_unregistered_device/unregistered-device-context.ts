@@ -1,4 +1,5 @@
 import { createBlocContext } from '../../core/bloc/react';
 import type { UnregisteredDeviceBloc } from './unregistered-device-bloc';
 
-export const UnregisteredDeviceBlocContext = createBlocContext<UnregisteredDeviceBloc>('UnregisteredDeviceBloc');
+export const UnregisteredDeviceBlocContext =
+  createBlocContext<UnregisteredDeviceBloc>('UnregisteredDeviceBloc');

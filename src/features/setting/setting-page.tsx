@@ -37,7 +37,10 @@ export function SettingPage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 1 }}>
-        <RadioGroup value={locale} onChange={(e) => void bloc.add({ type: 'localeChanged', locale: e.target.value })}>
+        <RadioGroup
+          value={locale}
+          onChange={(e) => void bloc.add({ type: 'localeChanged', locale: e.target.value })}
+        >
           <FormControlLabel value="en" control={<Radio />} label={s.english} />
           <FormControlLabel value="vi" control={<Radio />} label={s.vietnamese} />
         </RadioGroup>
@@ -45,7 +48,9 @@ export function SettingPage() {
         <FormControlLabel
           labelPlacement="start"
           sx={{ ml: 0, width: '100%', justifyContent: 'space-between' }}
-          control={<Switch checked={isDarkMode} onChange={() => void bloc.add({ type: 'darkModeChanged' })} />}
+          control={
+            <Switch checked={isDarkMode} onChange={() => void bloc.add({ type: 'darkModeChanged' })} />
+          }
           label={s.dark_mode}
         />
       </Box>

@@ -15,7 +15,10 @@ import { MenuBloc, MenuBlocToken } from '../../features/s400_menu/menu-bloc';
 import { MainTabbarBloc, MainTabbarBlocToken } from '../../features/main_tabbar/main-tabbar-bloc';
 import { NotificationBloc, NotificationBlocToken } from '../../features/s1000_notification/notification-bloc';
 import { SignInBloc, SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
-import { ChangePasswordBloc, ChangePasswordBlocToken } from '../../features/s700_change_password/change-password-bloc';
+import {
+  ChangePasswordBloc,
+  ChangePasswordBlocToken,
+} from '../../features/s700_change_password/change-password-bloc';
 import {
   UnregisteredDeviceBloc,
   UnregisteredDeviceBlocToken,
@@ -25,16 +28,34 @@ import {
 export const BlocModule = {
   init(injector: Injector): void {
     const get = injector.get.bind(injector);
-    injector.registerLazySingleton(AppBlocToken, () => new AppBloc(get(AppServiceToken), get(LogServiceToken), (l) => S.load(l)));
+    injector.registerLazySingleton(
+      AppBlocToken,
+      () => new AppBloc(get(AppServiceToken), get(LogServiceToken), (l) => S.load(l)),
+    );
     injector.registerFactory(
       SignInBlocToken,
-      () => new SignInBloc(get(AppServiceToken), get(AuthRepositoryToken), get(LogServiceToken), platform().deviceInfo),
+      () =>
+        new SignInBloc(
+          get(AppServiceToken),
+          get(AuthRepositoryToken),
+          get(LogServiceToken),
+          platform().deviceInfo,
+        ),
     );
-    injector.registerFactory(TenantBlocToken, () => new TenantBloc(get(LogServiceToken), get(AppServiceToken)));
+    injector.registerFactory(
+      TenantBlocToken,
+      () => new TenantBloc(get(LogServiceToken), get(AppServiceToken)),
+    );
     injector.registerFactory(
       MenuBlocToken,
       () =>
-        new MenuBloc(get(AccountRepositoryToken), get(AppServiceToken), get(AuthApiClientToken), get(LogServiceToken), platform().push),
+        new MenuBloc(
+          get(AccountRepositoryToken),
+          get(AppServiceToken),
+          get(AuthApiClientToken),
+          get(LogServiceToken),
+          platform().push,
+        ),
     );
     injector.registerFactory(
       ChangePasswordBlocToken,
@@ -42,15 +63,28 @@ export const BlocModule = {
     );
     injector.registerFactory(
       UnregisteredDeviceBlocToken,
-      () => new UnregisteredDeviceBloc(get(DeviceRepositoryToken), get(LogServiceToken), get(AppServiceToken), platform().deviceInfo),
+      () =>
+        new UnregisteredDeviceBloc(
+          get(DeviceRepositoryToken),
+          get(LogServiceToken),
+          get(AppServiceToken),
+          platform().deviceInfo,
+        ),
     );
     injector.registerFactory(
       MainTabbarBlocToken,
-      () => new MainTabbarBloc(get(LogServiceToken), get(AppServiceToken), get(AccountRepositoryToken), platform().push),
+      () =>
+        new MainTabbarBloc(
+          get(LogServiceToken),
+          get(AppServiceToken),
+          get(AccountRepositoryToken),
+          platform().push,
+        ),
     );
     injector.registerFactory(
       NotificationBlocToken,
-      () => new NotificationBloc(get(AppServiceToken), get(NotificationRepositoryToken), get(LogServiceToken)),
+      () =>
+        new NotificationBloc(get(AppServiceToken), get(NotificationRepositoryToken), get(LogServiceToken)),
     );
   },
 };

@@ -11,7 +11,12 @@ import { AppServiceToken, LogServiceToken } from '../../services/tokens';
 export function setupDio(injector: Injector): void {
   injector.registerLazySingleton(
     DioToken,
-    () => createHttpClient({ baseUrl: serverBaseUrl(), appService: injector.get(AppServiceToken), log: injector.get(LogServiceToken) }),
+    () =>
+      createHttpClient({
+        baseUrl: serverBaseUrl(),
+        appService: injector.get(AppServiceToken),
+        log: injector.get(LogServiceToken),
+      }),
     { instanceName: DIO_INSTANCE },
   );
 }

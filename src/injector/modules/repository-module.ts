@@ -6,7 +6,10 @@ import { ApprovalProcessRepositoryImpl } from '../../data/repositories/approval-
 import { AttendanceRepositoryImpl } from '../../data/repositories/attendance-repository';
 import { AutheRepositoryImpl } from '../../data/repositories/auth-repository';
 import { DeviceRepositoryImpl } from '../../data/repositories/device-repository';
-import { AssignedShiftRepositoryImpl, AttendanceApplicationStepRepositoryImpl } from '../../data/repositories/empty-repositories';
+import {
+  AssignedShiftRepositoryImpl,
+  AttendanceApplicationStepRepositoryImpl,
+} from '../../data/repositories/empty-repositories';
 import { FaceRegisterRepositoryImpl } from '../../data/repositories/face-register-repository';
 import { HomeRepositoryImpl } from '../../data/repositories/home-repository';
 import { NotificationRepositoryImpl } from '../../data/repositories/notification-repository';
@@ -52,24 +55,62 @@ export const RepositoryModule = {
   init(injector: Injector): void {
     const get = injector.get.bind(injector);
     injector.registerFactory(AuthRepositoryToken, () => new AutheRepositoryImpl(get(AuthApiClientToken)));
-    injector.registerFactory(AttendanceRepositoryToken, () => new AttendanceRepositoryImpl(get(AttendanceApiClientToken)));
-    injector.registerFactory(AssignedShiftRepositoryToken, () => new AssignedShiftRepositoryImpl(get(AssignedShiftApiClientToken)));
-    injector.registerFactory(StaffRepositoryToken, () => new StaffRepositoryImpl(get(PayrollSheetApiClientToken), get(StaffApiClientToken)));
-    injector.registerFactory(AccountRepositoryToken, () => new AccountRepositoryImpl(get(AccountApiClientToken)));
-    injector.registerFactory(TimesheetRepositoryToken, () => new TimesheetRepositoryImpl(get(TimesheetApiClientToken)));
-    injector.registerFactory(DeviceRepositoryToken, () => new DeviceRepositoryImpl(get(DeviceApiClientToken)));
-    injector.registerFactory(NotificationRepositoryToken, () => new NotificationRepositoryImpl(get(NotificationApiClientToken)));
-    injector.registerFactory(ApplicationRepositoryToken, () => new ApplicationRepositoryImpl(get(ApplicationApiClientToken)));
+    injector.registerFactory(
+      AttendanceRepositoryToken,
+      () => new AttendanceRepositoryImpl(get(AttendanceApiClientToken)),
+    );
+    injector.registerFactory(
+      AssignedShiftRepositoryToken,
+      () => new AssignedShiftRepositoryImpl(get(AssignedShiftApiClientToken)),
+    );
+    injector.registerFactory(
+      StaffRepositoryToken,
+      () => new StaffRepositoryImpl(get(PayrollSheetApiClientToken), get(StaffApiClientToken)),
+    );
+    injector.registerFactory(
+      AccountRepositoryToken,
+      () => new AccountRepositoryImpl(get(AccountApiClientToken)),
+    );
+    injector.registerFactory(
+      TimesheetRepositoryToken,
+      () => new TimesheetRepositoryImpl(get(TimesheetApiClientToken)),
+    );
+    injector.registerFactory(
+      DeviceRepositoryToken,
+      () => new DeviceRepositoryImpl(get(DeviceApiClientToken)),
+    );
+    injector.registerFactory(
+      NotificationRepositoryToken,
+      () => new NotificationRepositoryImpl(get(NotificationApiClientToken)),
+    );
+    injector.registerFactory(
+      ApplicationRepositoryToken,
+      () => new ApplicationRepositoryImpl(get(ApplicationApiClientToken)),
+    );
     injector.registerFactory(
       AttendanceApplicationStepRepositoryToken,
       () => new AttendanceApplicationStepRepositoryImpl(get(AttendanceApplicationStepApiClientToken)),
     );
-    injector.registerFactory(ApplicationReasonRepositoryToken, () => new ApplicationReasonRepositoryImpl(get(ApplicationReasonApiClientToken)));
-    injector.registerFactory(ApprovalProcessRepositoryToken, () => new ApprovalProcessRepositoryImpl(get(ApprovalProcessApiClientToken)));
+    injector.registerFactory(
+      ApplicationReasonRepositoryToken,
+      () => new ApplicationReasonRepositoryImpl(get(ApplicationReasonApiClientToken)),
+    );
+    injector.registerFactory(
+      ApprovalProcessRepositoryToken,
+      () => new ApprovalProcessRepositoryImpl(get(ApprovalProcessApiClientToken)),
+    );
     injector.registerFactory(
       HomeRepositoryToken,
-      () => new HomeRepositoryImpl(get(DepartmentApiClientToken), get(ShiftApiClientToken), get(StaffApiClientToken)),
+      () =>
+        new HomeRepositoryImpl(
+          get(DepartmentApiClientToken),
+          get(ShiftApiClientToken),
+          get(StaffApiClientToken),
+        ),
     );
-    injector.registerFactory(FaceRegisterRepositoryToken, () => new FaceRegisterRepositoryImpl(get(FacialDataApiClientToken)));
+    injector.registerFactory(
+      FaceRegisterRepositoryToken,
+      () => new FaceRegisterRepositoryImpl(get(FacialDataApiClientToken)),
+    );
   },
 };

@@ -51,7 +51,10 @@ export const RestClientModule = {
     injector.registerFactory(DeviceApiClientToken, () => new _DeviceApiClient(dio()));
     injector.registerFactory(NotificationApiClientToken, () => new _NotificationApiClient(dio()));
     injector.registerFactory(ApplicationApiClientToken, () => new _ApplicationApiClient(dio()));
-    injector.registerFactory(AttendanceApplicationStepApiClientToken, () => new _AttendanceApplicationStepApiClient(dio()));
+    injector.registerFactory(
+      AttendanceApplicationStepApiClientToken,
+      () => new _AttendanceApplicationStepApiClient(dio()),
+    );
     injector.registerFactory(ApplicationReasonApiClientToken, () => new _ApplicationReasonApiClient(dio()));
     injector.registerFactory(ApprovalProcessApiClientToken, () => new _ApprovalProcessApiClient(dio()));
     injector.registerFactory(ShiftApiClientToken, () => new _ShiftApiClient(dio()));

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { Injector } from '../injector';
 import { ServiceModule } from './service-module';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
-import { AppServiceToken, CrashlyticsServiceToken, LocalStorageServiceToken, LogServiceToken } from '../../services/tokens';
+import {
+  AppServiceToken,
+  CrashlyticsServiceToken,
+  LocalStorageServiceToken,
+  LogServiceToken,
+} from '../../services/tokens';
 
 describe('ServiceModule', () => {
   it('is not ready until the protected store has loaded, then hands out shared and fresh instances', async () => {

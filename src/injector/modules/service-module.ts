@@ -1,5 +1,10 @@
 import type { Injector } from '../injector';
-import { AppServiceToken, CrashlyticsServiceToken, LocalStorageServiceToken, LogServiceToken } from '../../services/tokens';
+import {
+  AppServiceToken,
+  CrashlyticsServiceToken,
+  LocalStorageServiceToken,
+  LogServiceToken,
+} from '../../services/tokens';
 import { FirebaseCrashlyticsService } from '../../services/firebase-crashlytics-service';
 import { DebugLogService } from '../../services/debug-log-service';
 import { SharedPreferencesService } from '../../services/shared-preferences-service';
@@ -11,7 +16,9 @@ export const ServiceModule = {
     injector.registerSingletonAsync(CrashlyticsServiceToken, async () => new FirebaseCrashlyticsService());
     injector.registerFactory(LogServiceToken, () => new DebugLogService());
 
-    const prefs = new SharedPreferencesService(injector.get(LogServiceToken), storage, (self) => injector.signalReady(self));
+    const prefs = new SharedPreferencesService(injector.get(LogServiceToken), storage, (self) =>
+      injector.signalReady(self),
+    );
     void prefs.init();
     injector.registerSingleton(LocalStorageServiceToken, prefs, { signalsReady: true });
 

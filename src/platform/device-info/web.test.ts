@@ -2,11 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { FakeSecureStore } from '../secure-store/fake';
 import { DEVICE_ID_KEY, WebDeviceInfo, modelFromUserAgent } from './web';
 
-const pixelUa = 'Mozilla/5.0 (Linux; Android 14; Pixel 5 Build/AP2A.240605.024) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
+const pixelUa =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 5 Build/AP2A.240605.024) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
 const reducedUa = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
 
 function facts(userAgent: string, extra: object = {}) {
-  return () => ({ userAgent, platform: 'Linux armv8l', webdriver: false, screenWidth: 393, screenHeight: 851, pixelRatio: 2.75, ...extra });
+  return () => ({
+    userAgent,
+    platform: 'Linux armv8l',
+    webdriver: false,
+    screenWidth: 393,
+    screenHeight: 851,
+    pixelRatio: 2.75,
+    ...extra,
+  });
 }
 
 describe('WebDeviceInfo', () => {
@@ -31,9 +40,27 @@ describe('WebDeviceInfo', () => {
 
   it.each([
     ['a full Android agent', facts(pixelUa), 'Pixel 5'],
-    ['a reduced agent, model from the client hints', facts(reducedUa, { userAgentData: { platform: 'Android', getHighEntropyValues: async () => ({ model: 'SM-A515F', platformVersion: '13.0.0' }) } }), 'SM-A515F'],
+    [
+      'a reduced agent, model from the client hints',
+      facts(reducedUa, {
+        userAgentData: {
+          platform: 'Android',
+          getHighEntropyValues: async () => ({ model: 'SM-A515F', platformVersion: '13.0.0' }),
+        },
+      }),
+      'SM-A515F',
+    ],
     ['a reduced agent without hints', facts(reducedUa), 'Linux armv8l'],
-    ['hints that fail', facts(reducedUa, { userAgentData: { platform: 'Android', getHighEntropyValues: async () => Promise.reject(new Error('no')) } }), 'Android'],
+    [
+      'hints that fail',
+      facts(reducedUa, {
+        userAgentData: {
+          platform: 'Android',
+          getHighEntropyValues: async () => Promise.reject(new Error('no')),
+        },
+      }),
+      'Android',
+    ],
   ])('never leaves an identity field absent: %s', async (_name, f, model) => {
     const build = await new WebDeviceInfo(() => new FakeSecureStore(), f).androidBuildInfo();
     expect(build.model).toBe(model);
@@ -44,7 +71,10 @@ describe('WebDeviceInfo', () => {
   });
 
   it('reports a driven browser as not physical', async () => {
-    const build = await new WebDeviceInfo(() => new FakeSecureStore(), facts(pixelUa, { webdriver: true })).androidBuildInfo();
+    const build = await new WebDeviceInfo(
+      () => new FakeSecureStore(),
+      facts(pixelUa, { webdriver: true }),
+    ).androidBuildInfo();
     expect(build.isPhysicalDevice).toBe(false);
   });
 

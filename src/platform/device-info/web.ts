@@ -9,7 +9,9 @@ export const DEVICE_ID_KEY = 'velmoraDeviceId';
 interface UserAgentData {
   readonly platform?: string;
   readonly mobile?: boolean;
-  getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platformVersion?: string; architecture?: string; bitness?: string }>;
+  getHighEntropyValues?(
+    hints: string[],
+  ): Promise<{ model?: string; platformVersion?: string; architecture?: string; bitness?: string }>;
 }
 
 interface BrowserFacts {
@@ -45,7 +47,11 @@ export function modelFromUserAgent(userAgent: string): string | null {
 }
 
 function osVersionFromUserAgent(userAgent: string): string | null {
-  return /Android ([\d.]+)/.exec(userAgent)?.[1] ?? /OS (\d+(?:_\d+)*) like Mac OS X/.exec(userAgent)?.[1]?.replace(/_/g, '.') ?? null;
+  return (
+    /Android ([\d.]+)/.exec(userAgent)?.[1] ??
+    /OS (\d+(?:_\d+)*) like Mac OS X/.exec(userAgent)?.[1]?.replace(/_/g, '.') ??
+    null
+  );
 }
 
 /**
@@ -87,7 +93,12 @@ export class WebDeviceInfo implements DeviceInfo {
     } catch {
       // Hints are optional; the user agent text still says enough.
     }
-    const model = hints.model?.trim() || modelFromUserAgent(f.userAgent) || f.userAgentData?.platform || f.platform || 'Web';
+    const model =
+      hints.model?.trim() ||
+      modelFromUserAgent(f.userAgent) ||
+      f.userAgentData?.platform ||
+      f.platform ||
+      'Web';
     return {
       version: {
         securityPatch: null,

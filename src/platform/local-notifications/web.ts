@@ -21,7 +21,8 @@ export class WebLocalNotifications implements LocalNotifications {
       icon: ICONS[n.icon] ?? ICONS.ic_stat_noti,
       badge: ICONS.ic_stat_noti,
     };
-    const registration = 'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
+    const registration =
+      'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
     if (registration) await registration.showNotification(n.title ?? '', options);
     else new Notification(n.title ?? '', options);
   }

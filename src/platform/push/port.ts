@@ -20,7 +20,11 @@ export interface PushMessaging {
   /** Connects to the push service with the deployment's options; rejects when push is unavailable. */
   initialize(): Promise<void>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

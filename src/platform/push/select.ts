@@ -3,7 +3,10 @@ import { UnavailablePushMessaging } from './unavailable';
 import { WebPushMessaging } from './web';
 
 /** The five push options are deployment settings read at build time; without them push is off. */
-export function pushOptions(): Record<'apiKey' | 'appId' | 'messagingSenderId' | 'projectId' | 'storageBucket', string> | null {
+export function pushOptions(): Record<
+  'apiKey' | 'appId' | 'messagingSenderId' | 'projectId' | 'storageBucket',
+  string
+> | null {
   const env = import.meta.env;
   const o = {
     apiKey: env.VITE_PUSH_API_KEY ?? '',

@@ -17,7 +17,11 @@ describe('WebPushMessaging, page side of the service worker', () => {
   const post = (data: unknown) => worker.dispatchEvent(new MessageEvent('message', { data }));
 
   it('takes the hand-over URL out of the address bar and gives it out once', async () => {
-    window.history.replaceState(null, '', `/?${OPENED_URL_PARAM}=${encodeURIComponent('application/5?type=2&creatorName=Lan')}`);
+    window.history.replaceState(
+      null,
+      '',
+      `/?${OPENED_URL_PARAM}=${encodeURIComponent('application/5?type=2&creatorName=Lan')}`,
+    );
     const push = new WebPushMessaging(options);
     expect(window.location.search).toBe('');
     expect(await push.getInitialMessage()).toEqual({
@@ -28,13 +32,19 @@ describe('WebPushMessaging, page side of the service worker', () => {
     expect(await push.getInitialMessage()).toBeNull();
   });
 
-  it('passes on the worker\'s foreground messages and taps, and drops anything of another shape', () => {
+  it("passes on the worker's foreground messages and taps, and drops anything of another shape", () => {
     const push = new WebPushMessaging(options);
     const foreground = vi.fn();
     const opened = vi.fn();
     push.onMessage(foreground);
     const off = push.onMessageOpenedApp(opened);
-    post({ kind: 'velmora-push-foreground', message: { notification: { title: 'T', count: 2.5 }, data: { navigationUrl: 'application?action=all', n: 3 } } });
+    post({
+      kind: 'velmora-push-foreground',
+      message: {
+        notification: { title: 'T', count: 2.5 },
+        data: { navigationUrl: 'application?action=all', n: 3 },
+      },
+    });
     post({ kind: 'velmora-push-opened', navigationUrl: 'application?action=all' });
     post({ kind: 'velmora-push-opened', navigationUrl: 42 });
     post('velmora-push-foreground');

@@ -29,7 +29,8 @@ export function remoteMessageFrom(value: unknown): RemoteMessage | null {
   const v = value as Record<string, unknown>;
   const data: Record<string, string> = {};
   if (typeof v.data === 'object' && v.data !== null) {
-    for (const [k, d] of Object.entries(v.data as Record<string, unknown>)) if (typeof d === 'string') data[k] = d;
+    for (const [k, d] of Object.entries(v.data as Record<string, unknown>))
+      if (typeof d === 'string') data[k] = d;
   }
   let notification: PushNotification | null = null;
   if (typeof v.notification === 'object' && v.notification !== null) {
@@ -88,7 +89,10 @@ export class WebPushMessaging implements PushMessaging {
 
   initialize = async (): Promise<void> => {
     if (this.messaging) return;
-    const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    const [{ initializeApp }, sdk] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/messaging'),
+    ]);
     if (!(await sdk.isSupported())) throw new Error('this browser cannot receive push messages');
     this.sdk = sdk;
     this.messaging = sdk.getMessaging(initializeApp({ ...this.options }));
@@ -101,7 +105,10 @@ export class WebPushMessaging implements PushMessaging {
   getToken = async (): Promise<string | null> => {
     const { sdk, messaging } = this.connected();
     const registration = await this.workerRegistration();
-    const next = await sdk.getToken(messaging, { vapidKey: this.vapidKey, serviceWorkerRegistration: registration });
+    const next = await sdk.getToken(messaging, {
+      vapidKey: this.vapidKey,
+      serviceWorkerRegistration: registration,
+    });
     const previous = this.lastToken;
     this.lastToken = next || null;
     if (previous !== null && next && next !== previous) this.tokenListeners.forEach((l) => l(next));

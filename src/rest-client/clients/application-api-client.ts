@@ -13,9 +13,28 @@ type Raw = Promise<BaseResponse<unknown>>;
 
 /** Requests of every kind ("/applications"); ids and kinds in paths are decimal texts. */
 export interface ApplicationApiClient {
-  getList(pageSize: number, pageIndex: number, type?: number | null, fullName?: string | null, flagStatus?: number | null, createdById?: number | null): Page;
-  getListApproval(pageSize: number, pageIndex: number, reviewerId: number, type?: number | null, fullName?: string | null): Page;
-  getListFollow(pageSize: number, pageIndex: number, followerId: number, type?: number | null, fullName?: string | null): Page;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    type?: number | null,
+    fullName?: string | null,
+    flagStatus?: number | null,
+    createdById?: number | null,
+  ): Page;
+  getListApproval(
+    pageSize: number,
+    pageIndex: number,
+    reviewerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ): Page;
+  getListFollow(
+    pageSize: number,
+    pageIndex: number,
+    followerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ): Page;
   getDetailAttendance(id: string): One;
   getDetailOff(id: string): One;
   getDetailOvertime(id: string): One;
@@ -47,14 +66,48 @@ const body = (r: ApplicationDto) => ApplicationDto.toJson(r);
 export class _ApplicationApiClient implements ApplicationApiClient {
   constructor(private readonly _http: AxiosInstance) {}
 
-  async getList(pageSize: number, pageIndex: number, type?: number | null, fullName?: string | null, flagStatus?: number | null, createdById?: number | null): Page {
-    return get(this._http, '/applications', page(ApplicationDto), dropAbsent({ pageSize, pageIndex, type, fullName, flagStatus, createdById }));
+  async getList(
+    pageSize: number,
+    pageIndex: number,
+    type?: number | null,
+    fullName?: string | null,
+    flagStatus?: number | null,
+    createdById?: number | null,
+  ): Page {
+    return get(
+      this._http,
+      '/applications',
+      page(ApplicationDto),
+      dropAbsent({ pageSize, pageIndex, type, fullName, flagStatus, createdById }),
+    );
   }
-  async getListApproval(pageSize: number, pageIndex: number, reviewerId: number, type?: number | null, fullName?: string | null): Page {
-    return get(this._http, '/applications/approval', page(ApplicationDto), dropAbsent({ pageSize, pageIndex, reviewerId, type, fullName }));
+  async getListApproval(
+    pageSize: number,
+    pageIndex: number,
+    reviewerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ): Page {
+    return get(
+      this._http,
+      '/applications/approval',
+      page(ApplicationDto),
+      dropAbsent({ pageSize, pageIndex, reviewerId, type, fullName }),
+    );
   }
-  async getListFollow(pageSize: number, pageIndex: number, followerId: number, type?: number | null, fullName?: string | null): Page {
-    return get(this._http, '/applications/follow', page(ApplicationDto), dropAbsent({ pageSize, pageIndex, followerId, type, fullName }));
+  async getListFollow(
+    pageSize: number,
+    pageIndex: number,
+    followerId: number,
+    type?: number | null,
+    fullName?: string | null,
+  ): Page {
+    return get(
+      this._http,
+      '/applications/follow',
+      page(ApplicationDto),
+      dropAbsent({ pageSize, pageIndex, followerId, type, fullName }),
+    );
   }
 
   async getDetailAttendance(id: string): One {

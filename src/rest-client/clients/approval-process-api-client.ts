@@ -13,6 +13,11 @@ export class _ApprovalProcessApiClient implements ApprovalProcessApiClient {
   constructor(private readonly _http: AxiosInstance) {}
 
   async getOneByCode(objectCode: string, subObjectCode: string) {
-    return get(this._http, '/approval-process/detail', model(ApprovalProcessDto), keepAbsent({ objectCode, subObjectCode }));
+    return get(
+      this._http,
+      '/approval-process/detail',
+      model(ApprovalProcessDto),
+      keepAbsent({ objectCode, subObjectCode }),
+    );
   }
 }

@@ -8,7 +8,13 @@ import { get, post } from '../http/request';
 
 export interface AttendanceApiClient {
   create(attendance: Attendance): Promise<BaseResponse<Attendance>>;
-  getList(pageSize: number, pageIndex: number, staffId: number, fromDate: string, toDate: string): Promise<BaseResponse<PagingDataResponse<Attendance>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    staffId: number,
+    fromDate: string,
+    toDate: string,
+  ): Promise<BaseResponse<PagingDataResponse<Attendance>>>;
 }
 
 export class _AttendanceApiClient implements AttendanceApiClient {
@@ -18,6 +24,11 @@ export class _AttendanceApiClient implements AttendanceApiClient {
     return post(this._http, '/attendances', model(Attendance), Attendance.toJson(attendance));
   }
   async getList(pageSize: number, pageIndex: number, staffId: number, fromDate: string, toDate: string) {
-    return get(this._http, '/attendances', page(Attendance), keepAbsent({ pageSize, pageIndex, staffId, fromDate, toDate }));
+    return get(
+      this._http,
+      '/attendances',
+      page(Attendance),
+      keepAbsent({ pageSize, pageIndex, staffId, fromDate, toDate }),
+    );
   }
 }

@@ -8,7 +8,11 @@ import { keepAbsent } from '../http/query';
 import { get, put } from '../http/request';
 
 export interface NotificationApiClient {
-  getList(pageSize: number, pageIndex: number, accountId: number): Promise<BaseResponse<PagingDataResponse<NotificationDto>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    accountId: number,
+  ): Promise<BaseResponse<PagingDataResponse<NotificationDto>>>;
   unseenCount(accountId: number): Promise<BaseResponse<number>>;
   update(id: string, notification: NotificationDto): Promise<BaseResponse<NotificationDto>>;
   markAllAsRead(notification: NotificationDto): Promise<BaseResponse<unknown>>;
@@ -18,13 +22,23 @@ export class _NotificationApiClient implements NotificationApiClient {
   constructor(private readonly _http: AxiosInstance) {}
 
   async getList(pageSize: number, pageIndex: number, accountId: number) {
-    return get(this._http, '/notifications', page(NotificationDto), keepAbsent({ pageSize, pageIndex, accountId }));
+    return get(
+      this._http,
+      '/notifications',
+      page(NotificationDto),
+      keepAbsent({ pageSize, pageIndex, accountId }),
+    );
   }
   async unseenCount(accountId: number) {
     return get(this._http, '/notifications/unseen-count', integer, keepAbsent({ accountId }));
   }
   async update(id: string, notification: NotificationDto) {
-    return put(this._http, path`/notifications/${id}`, model(NotificationDto), NotificationDto.toJson(notification));
+    return put(
+      this._http,
+      path`/notifications/${id}`,
+      model(NotificationDto),
+      NotificationDto.toJson(notification),
+    );
   }
   async markAllAsRead(notification: NotificationDto) {
     return put(this._http, '/notifications/mark-all-read', raw, NotificationDto.toJson(notification));

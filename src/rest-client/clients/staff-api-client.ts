@@ -14,11 +14,19 @@ import { get, put } from '../http/request';
 
 /** A staff member's own resources ("/staffs"); staff ids in paths are decimal texts. */
 export interface StaffApiClient {
-  getList(pageSize: number, pageIndex: number, fullName?: string | null): Promise<BaseResponse<PagingDataResponse<Staff>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    fullName?: string | null,
+  ): Promise<BaseResponse<PagingDataResponse<Staff>>>;
   getPayrollSheet(staffId: string, month: string): Promise<BaseResponse<readonly PayrollSheetDto[]>>;
   getPayrollOverview(staffId: string, year: string): Promise<BaseResponse<readonly PayrollOverview[]>>;
   getAssignedShift(staffId: string, date: string): Promise<BaseResponse<AssignedShift>>;
-  getApplicationFrequency(staffId: string, type: number, date: string): Promise<BaseResponse<readonly ApplicationFrequencyDto[]>>;
+  getApplicationFrequency(
+    staffId: string,
+    type: number,
+    date: string,
+  ): Promise<BaseResponse<readonly ApplicationFrequencyDto[]>>;
   assignShift(staffId: string, shift: Shift): Promise<BaseResponse<unknown>>;
   getAttendanceLog(staffId: string, date: string): Promise<BaseResponse<Timesheet>>;
   getMonthStatistic(staffId: string): Promise<BaseResponse<MonthStatistic>>;
@@ -32,16 +40,36 @@ export class _StaffApiClient implements StaffApiClient {
     return get(this._http, '/staffs', page(Staff), dropAbsent({ pageSize, pageIndex, fullName }));
   }
   async getPayrollSheet(staffId: string, month: string) {
-    return get(this._http, path`/staffs/${staffId}/payroll-sheet`, list(PayrollSheetDto), keepAbsent({ month }));
+    return get(
+      this._http,
+      path`/staffs/${staffId}/payroll-sheet`,
+      list(PayrollSheetDto),
+      keepAbsent({ month }),
+    );
   }
   async getPayrollOverview(staffId: string, year: string) {
-    return get(this._http, path`/staffs/${staffId}/payroll-overview/v2`, list(PayrollOverview), keepAbsent({ year }));
+    return get(
+      this._http,
+      path`/staffs/${staffId}/payroll-overview/v2`,
+      list(PayrollOverview),
+      keepAbsent({ year }),
+    );
   }
   async getAssignedShift(staffId: string, date: string) {
-    return get(this._http, path`/staffs/${staffId}/assigned-shift`, model(AssignedShift), keepAbsent({ date }));
+    return get(
+      this._http,
+      path`/staffs/${staffId}/assigned-shift`,
+      model(AssignedShift),
+      keepAbsent({ date }),
+    );
   }
   async getApplicationFrequency(staffId: string, type: number, date: string) {
-    return get(this._http, path`/staffs/${staffId}/application-frequency`, list(ApplicationFrequencyDto), keepAbsent({ type, date }));
+    return get(
+      this._http,
+      path`/staffs/${staffId}/application-frequency`,
+      list(ApplicationFrequencyDto),
+      keepAbsent({ type, date }),
+    );
   }
   async assignShift(staffId: string, shift: Shift) {
     return put(this._http, path`/staffs/${staffId}/assign-shift`, raw, Shift.toJson(shift));

@@ -8,13 +8,24 @@ import { get } from '../http/request';
 
 /** "/timesheets": one `Staff` per employee, each carrying its day records. */
 export interface TimesheetApiClient {
-  getList(pageSize: number, pageIndex: number, staffId: number, fromDate: string, toDate: string): Promise<BaseResponse<PagingDataResponse<Staff>>>;
+  getList(
+    pageSize: number,
+    pageIndex: number,
+    staffId: number,
+    fromDate: string,
+    toDate: string,
+  ): Promise<BaseResponse<PagingDataResponse<Staff>>>;
 }
 
 export class _TimesheetApiClient implements TimesheetApiClient {
   constructor(private readonly _http: AxiosInstance) {}
 
   async getList(pageSize: number, pageIndex: number, staffId: number, fromDate: string, toDate: string) {
-    return get(this._http, '/timesheets', page(Staff), keepAbsent({ pageSize, pageIndex, staffId, fromDate, toDate }));
+    return get(
+      this._http,
+      '/timesheets',
+      page(Staff),
+      keepAbsent({ pageSize, pageIndex, staffId, fromDate, toDate }),
+    );
   }
 }

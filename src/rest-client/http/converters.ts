@@ -17,7 +17,8 @@ export const raw: Converter<unknown> = {
 export const integer: Converter<number> = {
   typeName: 'int',
   read(json) {
-    if (typeof json !== 'number' || !Number.isSafeInteger(json)) throw new DecodingError(`int: not an integer: ${typeof json}`);
+    if (typeof json !== 'number' || !Number.isSafeInteger(json))
+      throw new DecodingError(`int: not an integer: ${typeof json}`);
     return json;
   },
 };
@@ -29,7 +30,10 @@ export function model<R>(def: RecordReader<R>): Converter<R> {
 
 /** One record, or null when "data" is absent or null: the sign-in reports refusals that way. */
 export function optionalModel<R>(def: RecordReader<R>): Converter<R | null> {
-  return { typeName: def.recordName, read: (json) => (json === null || json === undefined ? null : def.fromJson(json)) };
+  return {
+    typeName: def.recordName,
+    read: (json) => (json === null || json === undefined ? null : def.fromJson(json)),
+  };
 }
 
 /** A list of records; anything but an array (null included) reads as an empty list. */

@@ -2,7 +2,9 @@ import { DecodingError } from '../models/record';
 
 export function asObject(json: unknown, what: string): Record<string, unknown> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new DecodingError(`${what}: expected a JSON object, got ${json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json}`);
+    throw new DecodingError(
+      `${what}: expected a JSON object, got ${json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json}`,
+    );
   }
   return json as Record<string, unknown>;
 }
@@ -10,7 +12,8 @@ export function asObject(json: unknown, what: string): Record<string, unknown> {
 export function optionalInt(o: Record<string, unknown>, key: string, what: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new DecodingError(`${what}.${key}: expected an integer`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new DecodingError(`${what}.${key}: expected an integer`);
   return v;
 }
 

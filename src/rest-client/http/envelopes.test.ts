@@ -46,7 +46,11 @@ describe('BaseResponse with each converter', () => {
   });
 
   it('reads an integer "data"', () => {
-    expect(BaseResponse.fromJson({ data: 3, message: 'ok', statusCode: 200 }, integer)).toMatchObject({ data: 3, message: 'ok', statusCode: 200 });
+    expect(BaseResponse.fromJson({ data: 3, message: 'ok', statusCode: 200 }, integer)).toMatchObject({
+      data: 3,
+      message: 'ok',
+      statusCode: 200,
+    });
   });
 });
 
@@ -61,19 +65,32 @@ describe('PagingDataResponse', () => {
   });
 
   it('fails the whole page when one item lacks a required key', () => {
-    expect(() => BaseResponse.fromJson({ data: { content: [{ type: 1 }, { id: 2 }] } }, page(ApplicationDto))).toThrow(DecodingError);
+    expect(() =>
+      BaseResponse.fromJson({ data: { content: [{ type: 1 }, { id: 2 }] } }, page(ApplicationDto)),
+    ).toThrow(DecodingError);
   });
 
   it('compares pages by items in order and by item type', () => {
     const other = { id: 2, fullName: 'Bình' };
-    expect(read({ content: [staff, other], totalElements: 2 }).equals(read({ content: [staff, other], totalElements: 2 }))).toBe(true);
-    expect(read({ content: [staff, other], totalElements: 2 }).equals(read({ content: [other, staff], totalElements: 2 }))).toBe(false);
+    expect(
+      read({ content: [staff, other], totalElements: 2 }).equals(
+        read({ content: [staff, other], totalElements: 2 }),
+      ),
+    ).toBe(true);
+    expect(
+      read({ content: [staff, other], totalElements: 2 }).equals(
+        read({ content: [other, staff], totalElements: 2 }),
+      ),
+    ).toBe(false);
     const emptyApps = BaseResponse.fromJson({ data: { content: [] } }, page(ApplicationDto)).data;
     expect(read({ content: [] }).equals(emptyApps)).toBe(false);
   });
 
   it('has the text forms of the envelopes', () => {
-    const r = BaseResponse.fromJson({ data: { content: [staff], totalElements: 1 }, message: 'ok' }, page(Staff));
+    const r = BaseResponse.fromJson(
+      { data: { content: [staff], totalElements: 1 }, message: 'ok' },
+      page(Staff),
+    );
     expect(r.toString()).toBe(
       'BaseResponse<PagingDataResponse<Staff>>(data: PagingDataResponse<Staff>(content: [Staff(id: 1, fullName: An, staffCode: null, timekeepingCode: null, gender: null, birthDate: null, email: null, phoneNumber: null, avatar: null, laborContracts: null, timesheets: null)], totalElements: 1), message: ok, statusCode: null)',
     );

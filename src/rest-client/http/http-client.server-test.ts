@@ -30,11 +30,14 @@ function client(baseUrl: string, tokens = { accessToken: '', refreshToken: '' })
   const onSessionExpired = vi.fn();
   const http = createHttpClient({
     baseUrl,
-    appService: Object.assign({ ...tokens }, {
-      async setAccessToken(this: { accessToken: string }, v: string) {
-        this.accessToken = v;
+    appService: Object.assign(
+      { ...tokens },
+      {
+        async setAccessToken(this: { accessToken: string }, v: string) {
+          this.accessToken = v;
+        },
       },
-    }),
+    ),
     log: { i() {}, w() {}, e() {} },
     notify,
     onSessionExpired,
@@ -58,7 +61,9 @@ describe('authorization header on the wire', () => {
 
   it('sends the refresh token, never the access token, to the refresh', async () => {
     const before = server.requests.length;
-    await expect(client(server.url, { accessToken: 'access-1', refreshToken: 'refresh-1' }).http.get('/expired')).rejects.toBeDefined();
+    await expect(
+      client(server.url, { accessToken: 'access-1', refreshToken: 'refresh-1' }).http.get('/expired'),
+    ).rejects.toBeDefined();
     expect(server.requests.slice(before).map((r) => `${r.url} ${r.authorization}`)).toEqual([
       '/expired Bearer access-1',
       '/auth/refresh Bearer refresh-1',

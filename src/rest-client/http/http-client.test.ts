@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, onApiError } from '../../core/exceptions/api-exception';
 import type { LogService } from '../../services/log-service';
@@ -21,7 +27,11 @@ interface Sent {
 function fakeServer(handler: Handler) {
   const sent: Sent[] = [];
   const adapter: AxiosAdapter = async (config) => {
-    sent.push({ method: (config.method ?? '').toUpperCase(), url: config.url ?? '', auth: AxiosHeaders.from(config.headers).get('Authorization')?.toString() });
+    sent.push({
+      method: (config.method ?? '').toUpperCase(),
+      url: config.url ?? '',
+      auth: AxiosHeaders.from(config.headers).get('Authorization')?.toString(),
+    });
     const reply = await handler(config, sent.length);
     if ('hang' in reply) {
       throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config);
@@ -35,7 +45,13 @@ function fakeServer(handler: Handler) {
       config,
     };
     if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    );
   };
   return { adapter, sent };
 }
@@ -66,7 +82,14 @@ function client(handler: Handler, app = session()) {
   const notify = vi.fn<(m: string) => void>();
   const onSessionExpired = vi.fn();
   const log = quietLog();
-  const http = createHttpClient({ baseUrl: 'http://hr.test', appService: app, log, notify, onSessionExpired, adapter: server.adapter });
+  const http = createHttpClient({
+    baseUrl: 'http://hr.test',
+    appService: app,
+    log,
+    notify,
+    onSessionExpired,
+    adapter: server.adapter,
+  });
   return { http, app, notify, onSessionExpired, log, sent: server.sent };
 }
 
@@ -120,16 +143,39 @@ describe('token refresh', () => {
       return n === 1 ? { status: 401 } : { status: 200, data: {} };
     });
     await c.http.post('/attendances', { date: '2024-05-01', staffId: null });
-    expect(bodies.map((b) => JSON.parse(String(b)))).toEqual([{ date: '2024-05-01', staffId: null }, { date: '2024-05-01', staffId: null }]);
+    expect(bodies.map((b) => JSON.parse(String(b)))).toEqual([
+      { date: '2024-05-01', staffId: null },
+      { date: '2024-05-01', staffId: null },
+    ]);
   });
 
   const refused: [string, Handler, ReturnType<typeof session>][] = [
-    ['403 from the refresh', (c) => (c.url === '/auth/refresh' ? { status: 403, data: { message: 'x' } } : { status: 401 }), session()],
-    ['401 from the refresh', (c) => (c.url === '/auth/refresh' ? { status: 401 } : { status: 401 }), session()],
-    ['a refresh reply without a token', (c) => (c.url === '/auth/refresh' ? { status: 200, data: { data: {} } } : { status: 401 }), session()],
-    ['a refresh reply with an empty token', (c) => (c.url === '/auth/refresh' ? refreshOk('') : { status: 401 }), session()],
+    [
+      '403 from the refresh',
+      (c) => (c.url === '/auth/refresh' ? { status: 403, data: { message: 'x' } } : { status: 401 }),
+      session(),
+    ],
+    [
+      '401 from the refresh',
+      (c) => (c.url === '/auth/refresh' ? { status: 401 } : { status: 401 }),
+      session(),
+    ],
+    [
+      'a refresh reply without a token',
+      (c) => (c.url === '/auth/refresh' ? { status: 200, data: { data: {} } } : { status: 401 }),
+      session(),
+    ],
+    [
+      'a refresh reply with an empty token',
+      (c) => (c.url === '/auth/refresh' ? refreshOk('') : { status: 401 }),
+      session(),
+    ],
     ['no stored refresh token', () => ({ status: 401 }), session('a', '')],
-    ['a 401 on the retry', (c) => (c.url === '/auth/refresh' ? refreshOk('access-2') : { status: 401 }), session()],
+    [
+      'a 401 on the retry',
+      (c) => (c.url === '/auth/refresh' ? refreshOk('access-2') : { status: 401 }),
+      session(),
+    ],
   ];
   it.each(refused)('ends the session on %s, once, and rejects', async (_, handler, app) => {
     const c = client(handler, app);
@@ -141,7 +187,9 @@ describe('token refresh', () => {
   });
 
   it('passes a refresh that fails otherwise on to the caller with its own snack bar', async () => {
-    const c = client((config) => (config.url === '/auth/refresh' ? { fail: 'ECONNREFUSED' } : { status: 401 }));
+    const c = client((config) =>
+      config.url === '/auth/refresh' ? { fail: 'ECONNREFUSED' } : { status: 401 },
+    );
     await expect(c.http.get('/staffs')).rejects.toBeInstanceOf(AxiosError);
     expect(c.notify.mock.calls).toEqual([['Không có kết nối mạng']]);
     expect(c.onSessionExpired).not.toHaveBeenCalled();
@@ -212,9 +260,19 @@ describe('default messenger and router', () => {
 
   it('shows the red snack bar through the app-wide messenger and goes to the sign-in', async () => {
     const shown: unknown[] = [];
-    scaffoldMessengerKey.current = { showSnackBar: (r) => shown.push(r), hideCurrentSnackBar: () => shown.push('hide') };
-    const { adapter } = fakeServer((config) => (config.url === '/auth/refresh' ? { status: 403 } : { status: 401 }));
-    const http = createHttpClient({ baseUrl: 'http://hr.test', appService: session(), log: quietLog(), adapter });
+    scaffoldMessengerKey.current = {
+      showSnackBar: (r) => shown.push(r),
+      hideCurrentSnackBar: () => shown.push('hide'),
+    };
+    const { adapter } = fakeServer((config) =>
+      config.url === '/auth/refresh' ? { status: 403 } : { status: 401 },
+    );
+    const http = createHttpClient({
+      baseUrl: 'http://hr.test',
+      appService: session(),
+      log: quietLog(),
+      adapter,
+    });
     await expect(http.get('/staffs')).rejects.toBeInstanceOf(AxiosError);
     expect(shown).toEqual(['hide', { message: 'Hết phiên làm việc!', tone: 'error', durationMs: 4000 }]);
     await vi.waitFor(() => expect(router.go).toHaveBeenCalledWith('/signIn'));
@@ -223,10 +281,17 @@ describe('default messenger and router', () => {
 
 describe('ApiException', () => {
   it('takes the status message and JSON body of a failed reply', async () => {
-    const c = client(() => ({ status: 400, statusText: 'Bad Request', data: { message: 'Sai', statusCode: 400 } }));
+    const c = client(() => ({
+      status: 400,
+      statusText: 'Bad Request',
+      data: { message: 'Sai', statusCode: 400 },
+    }));
     const error = await onApiError(c.http.post('/auth/login/mobile', {})).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
-    expect([String(error), (error as ApiException).data]).toEqual(['Bad Request', { message: 'Sai', statusCode: 400 }]);
+    expect([String(error), (error as ApiException).data]).toEqual([
+      'Bad Request',
+      { message: 'Sai', statusCode: 400 },
+    ]);
   });
 
   it('has neither without a reply, no data for a non-object body, and lets other failures through', async () => {

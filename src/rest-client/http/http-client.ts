@@ -1,4 +1,10 @@
-import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { showSnackBar } from '../../widgets/snack-bar/messenger';
@@ -23,7 +29,15 @@ export interface HttpClientOptions {
 type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean };
 
 const SOCKET_CODES = new Set([
-  'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN', 'EPIPE',
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
 ]);
 const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 
@@ -47,7 +61,8 @@ export function failureText(body: unknown): string {
 
 function accessTokenOf(body: unknown): string | null {
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  const token = typeof data === 'object' && data !== null ? (data as { accessToken?: unknown }).accessToken : undefined;
+  const token =
+    typeof data === 'object' && data !== null ? (data as { accessToken?: unknown }).accessToken : undefined;
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
@@ -60,7 +75,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const notify = options.notify ?? ((m: string) => showSnackBar(m, 'error', 4000));
   // The router is loaded on demand: its route table reaches every page, which must not load with the client.
   const sessionExpired =
-    options.onSessionExpired ?? (() => void import('../../router/app-router').then(({ AppRouter }) => AppRouter.router.go('/signIn')));
+    options.onSessionExpired ??
+    (() => void import('../../router/app-router').then(({ AppRouter }) => AppRouter.router.go('/signIn')));
   const timeout = options.timeoutMs ?? TIMEOUT_MS;
 
   const http = axios.create({

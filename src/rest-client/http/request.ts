@@ -2,7 +2,13 @@ import type { AxiosInstance, Method } from 'axios';
 import { BaseResponse } from './base-response';
 import type { Converter } from './converters';
 
-async function send<T>(http: AxiosInstance, method: Method, url: string, convert: Converter<T>, body?: unknown): Promise<BaseResponse<T>> {
+async function send<T>(
+  http: AxiosInstance,
+  method: Method,
+  url: string,
+  convert: Converter<T>,
+  body?: unknown,
+): Promise<BaseResponse<T>> {
   const reply = await http.request<unknown>({ method, url, data: body });
   return BaseResponse.fromJson(reply.data, convert);
 }
@@ -10,16 +16,31 @@ async function send<T>(http: AxiosInstance, method: Method, url: string, convert
 const withQuery = (path: string, query?: string): string => (query ? `${path}?${query}` : path);
 
 /** `query` is the text made by `keepAbsent` or `dropAbsent`. */
-export function get<T>(http: AxiosInstance, path: string, convert: Converter<T>, query?: string): Promise<BaseResponse<T>> {
+export function get<T>(
+  http: AxiosInstance,
+  path: string,
+  convert: Converter<T>,
+  query?: string,
+): Promise<BaseResponse<T>> {
   return send(http, 'GET', withQuery(path, query), convert);
 }
 
 /** `body` is a record's JSON map (or a list of them); nested records are written by their own writers. */
-export function post<T>(http: AxiosInstance, path: string, convert: Converter<T>, body: unknown): Promise<BaseResponse<T>> {
+export function post<T>(
+  http: AxiosInstance,
+  path: string,
+  convert: Converter<T>,
+  body: unknown,
+): Promise<BaseResponse<T>> {
   return send(http, 'POST', path, convert, body);
 }
 
-export function put<T>(http: AxiosInstance, path: string, convert: Converter<T>, body?: unknown): Promise<BaseResponse<T>> {
+export function put<T>(
+  http: AxiosInstance,
+  path: string,
+  convert: Converter<T>,
+  body?: unknown,
+): Promise<BaseResponse<T>> {
   return send(http, 'PUT', path, convert, body);
 }
 

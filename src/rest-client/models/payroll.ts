@@ -1,4 +1,12 @@
-import { mutableRecord, t, valueRecord, type RecordDef, type RecordMethods, type RecordReader, type RecordType } from './record';
+import {
+  mutableRecord,
+  t,
+  valueRecord,
+  type RecordDef,
+  type RecordMethods,
+  type RecordReader,
+  type RecordType,
+} from './record';
 
 // The payroll screens reorder and merge these after reading them, so they are built mutable and
 // compared by identity.

@@ -45,8 +45,14 @@ describe('reading', () => {
     ['a number in a text-only latitude', () => Attendance.fromJson({ date: '2024-05-01', latitude: 10.5 })],
     ['a null element in a list', () => NotificationDto.fromJson({ markups: [null] })],
     ['a non-object where a record is expected', () => Account.fromJson({ staff: 'x' })],
-    ['an array where a single record is expected', () => ApplicationDto.fromJson({ type: 6, leaveApplicationItem: [] })],
-    ['a nested required key missing', () => ApplicationDto.fromJson({ type: 1, attendanceApplicationSteps: [{ flagStatus: 1 }] })],
+    [
+      'an array where a single record is expected',
+      () => ApplicationDto.fromJson({ type: 6, leaveApplicationItem: [] }),
+    ],
+    [
+      'a nested required key missing',
+      () => ApplicationDto.fromJson({ type: 1, attendanceApplicationSteps: [{ flagStatus: 1 }] }),
+    ],
     ['a required list missing', () => ApplicationFrequencyDto.fromJson({ code: 'M' })],
     ['a defaulted field of the wrong form', () => Shift.fromJson({ requiredMinImage: 1.5 })],
     ['an array instead of an object', () => Staff.fromJson([ok])],
@@ -61,7 +67,11 @@ describe('reading', () => {
     const b = Staff.fromJson({ ...ok, email: null, laborContracts: null });
     expect(a.equals(b)).toBe(true);
     expect(a.laborContracts).toBeNull();
-    expect(JSON.parse(JSON.stringify(Staff.toJson(a)))).toMatchObject({ email: null, laborContracts: null, timesheets: null });
+    expect(JSON.parse(JSON.stringify(Staff.toJson(a)))).toMatchObject({
+      email: null,
+      laborContracts: null,
+      timesheets: null,
+    });
   });
 
   it('keeps an empty list apart from an absent one', () => {
@@ -69,7 +79,10 @@ describe('reading', () => {
     const absent = NotificationDto.fromJson({});
     expect(empty.markups).toEqual([]);
     expect(empty.equals(absent)).toBe(false);
-    expect([NotificationDto.toJson(empty).markups, NotificationDto.toJson(absent).markups]).toEqual([[], null]);
+    expect([NotificationDto.toJson(empty).markups, NotificationDto.toJson(absent).markups]).toEqual([
+      [],
+      null,
+    ]);
   });
 
   it('reads any integral number as an integer and whole reals as reals', () => {
@@ -84,18 +97,36 @@ describe('reading', () => {
 
   it('gives defaults for missing or null defaulted keys and writes them', () => {
     const a = Shift.fromJson({ id: 1 });
-    const b = Shift.fromJson({ id: 1, requiredMinImage: null, requiredMaxImage: 0, requiredFaceData: null, allowWiFi: false });
-    expect([a.requiredMinImage, a.requiredMaxImage, a.requiredFaceData, a.allowWiFi]).toEqual([0, 0, false, false]);
+    const b = Shift.fromJson({
+      id: 1,
+      requiredMinImage: null,
+      requiredMaxImage: 0,
+      requiredFaceData: null,
+      allowWiFi: false,
+    });
+    expect([a.requiredMinImage, a.requiredMaxImage, a.requiredFaceData, a.allowWiFi]).toEqual([
+      0,
+      0,
+      false,
+      false,
+    ]);
     expect(a.equals(b)).toBe(true);
     const payroll = PayrollDto.fromJson({});
-    expect([payroll.otherFields, payroll.payrollItems, payroll.salary, payroll.payrollSheet]).toEqual([[], [], 0, null]);
+    expect([payroll.otherFields, payroll.payrollItems, payroll.salary, payroll.payrollSheet]).toEqual([
+      [],
+      [],
+      0,
+      null,
+    ]);
     expect(PayrollOtherFieldDto.fromJson({ value: [1] }).title).toBe('');
   });
 
   it('keeps the server spelling of the job position key and reads other spellings as absent', () => {
     const c = LaborContractDto.fromJson({ jobPosition: { name: 'Dev' } });
     expect(c.jobPostition).toBeNull();
-    expect(Object.keys(LaborContractDto.toJson(LaborContractDto.fromJson({ jobPostition: { name: 'Dev' } })))).toContain('jobPostition');
+    expect(
+      Object.keys(LaborContractDto.toJson(LaborContractDto.fromJson({ jobPostition: { name: 'Dev' } }))),
+    ).toContain('jobPostition');
   });
 
   it('keeps a payroll sheet read through the overview reader to the overview fields', () => {
@@ -113,27 +144,49 @@ describe('writing', () => {
   it('writes every key in declared order, nested records by their own writers', () => {
     const body = JSON.parse(JSON.stringify(Account.toJson(Account.create({ fcmToken: 'push-1' }))));
     expect(body).toEqual({ id: null, username: null, fcmToken: 'push-1', staff: null, flagStatus: null });
-    expect(Object.keys(SignInInfor.toJson(SignInInfor.create({ username: 'u', password: 'p', tenantCode: 'demo', model: 'm', deviceId: 'd' })))).toEqual([
-      'username', 'password', 'tenantCode', 'model', 'deviceId',
-    ]);
+    expect(
+      Object.keys(
+        SignInInfor.toJson(
+          SignInInfor.create({ username: 'u', password: 'p', tenantCode: 'demo', model: 'm', deviceId: 'd' }),
+        ),
+      ),
+    ).toEqual(['username', 'password', 'tenantCode', 'model', 'deviceId']);
     const shift = JSON.parse(JSON.stringify(Shift.toJson(Shift.create({ id: 9 }))));
-    expect(shift).toMatchObject({ id: 9, name: null, requiredMinImage: 0, requiredFaceData: false, gpsLocations: null });
+    expect(shift).toMatchObject({
+      id: 9,
+      name: null,
+      requiredMinImage: 0,
+      requiredFaceData: false,
+      gpsLocations: null,
+    });
   });
 
   it('writes a filed request with its own lists and every other key null', () => {
     const request = ApplicationDto.create({
       type: 3,
       description: 'Tăng ca',
-      overtimeApplicationItems: [OvertimeApplicationItemDto.create({ date: '2024-05-02', fromTime: '2024-05-02 18:00' })],
-      overtimeApplicationSteps: [OvertimeApplicationStepDto.create({ approvalProcessStepId: 4, staffId: 12 })],
+      overtimeApplicationItems: [
+        OvertimeApplicationItemDto.create({ date: '2024-05-02', fromTime: '2024-05-02 18:00' }),
+      ],
+      overtimeApplicationSteps: [
+        OvertimeApplicationStepDto.create({ approvalProcessStepId: 4, staffId: 12 }),
+      ],
     });
     const body = JSON.parse(JSON.stringify(ApplicationDto.toJson(request)));
     expect(Object.keys(body)).toHaveLength(23);
-    expect(Object.entries(body).filter(([, v]) => v !== null).map(([k]) => k)).toEqual([
-      'description', 'type', 'overtimeApplicationItems', 'overtimeApplicationSteps',
-    ]);
+    expect(
+      Object.entries(body)
+        .filter(([, v]) => v !== null)
+        .map(([k]) => k),
+    ).toEqual(['description', 'type', 'overtimeApplicationItems', 'overtimeApplicationSteps']);
     expect(body.overtimeApplicationSteps[0]).toEqual({
-      id: null, applicationId: null, applicationReasonId: null, approvalProcessStepId: 4, approvalProcessStep: null, staffId: 12, flagStatus: null,
+      id: null,
+      applicationId: null,
+      applicationReasonId: null,
+      approvalProcessStepId: 4,
+      approvalProcessStep: null,
+      staffId: 12,
+      flagStatus: null,
     });
   });
 
@@ -148,8 +201,14 @@ describe('equality', () => {
   it('compares value records by type and fields, lists in order', () => {
     expect(ApprovalProcessStepDto.fromJson(json).equals(ApprovalProcessStepDto.fromJson(json))).toBe(true);
     const two = [ok, { id: 6, fullName: 'B' }];
-    expect(ApprovalProcessStepDto.fromJson({ ...json, reviewers: two }).equals(ApprovalProcessStepDto.fromJson({ ...json, reviewers: [...two].reverse() }))).toBe(false);
-    expect(JobPositionDto.create({ id: 1, name: 'x' }).equals(TitleDto.create({ id: 1, name: 'x' }))).toBe(false);
+    expect(
+      ApprovalProcessStepDto.fromJson({ ...json, reviewers: two }).equals(
+        ApprovalProcessStepDto.fromJson({ ...json, reviewers: [...two].reverse() }),
+      ),
+    ).toBe(false);
+    expect(JobPositionDto.create({ id: 1, name: 'x' }).equals(TitleDto.create({ id: 1, name: 'x' }))).toBe(
+      false,
+    );
   });
 
   it('keeps same-shaped kinds apart though their JSON is identical', () => {
@@ -158,7 +217,11 @@ describe('equality', () => {
     const b = OffApplicationStepDto.create(step);
     expect(a.equals(b)).toBe(false);
     expect(AttendanceApplicationStepDto.toJson(a)).toEqual(OffApplicationStepDto.toJson(b));
-    expect(OffApplicationItemDto.create({ fromDate: 'd' }).equals(AbsentApplicationItemDto.create({ fromDate: 'd' }))).toBe(false);
+    expect(
+      OffApplicationItemDto.create({ fromDate: 'd' }).equals(
+        AbsentApplicationItemDto.create({ fromDate: 'd' }),
+      ),
+    ).toBe(false);
   });
 
   it('compares any-JSON values deeply', () => {
@@ -185,7 +248,9 @@ describe('equality', () => {
   });
 
   it('lets the payroll screens replace lists, and the holder sees the new list', () => {
-    const sheet = PayrollSheetDto.fromJson({ payrolls: [{ payrollItems: [{ sheetColumn: 'B' }, { sheetColumn: 'A' }] }] });
+    const sheet = PayrollSheetDto.fromJson({
+      payrolls: [{ payrollItems: [{ sheetColumn: 'B' }, { sheetColumn: 'A' }] }],
+    });
     const payroll = sheet.payrolls[0];
     payroll.payrollItems = [...payroll.payrollItems].reverse();
     expect(sheet.payrolls[0].payrollItems.map((i) => i.sheetColumn)).toEqual(['A', 'B']);
@@ -193,11 +258,23 @@ describe('equality', () => {
 });
 
 describe('copyWith', () => {
-  const original = ApplicationDto.fromJson({ id: 8, type: 2, flagStatus: 1, description: 'Nghỉ phép', waitingDetail: 'Chờ duyệt' });
+  const original = ApplicationDto.fromJson({
+    id: 8,
+    type: 2,
+    flagStatus: 1,
+    description: 'Nghỉ phép',
+    waitingDetail: 'Chờ duyệt',
+  });
 
   it('replaces named fields, clears those named as null and keeps the rest', () => {
     const copy = ApplicationDto.copyWith(original, { flagStatus: 3, waitingDetail: null });
-    expect([copy.id, copy.type, copy.flagStatus, copy.description, copy.waitingDetail]).toEqual([8, 2, 3, 'Nghỉ phép', null]);
+    expect([copy.id, copy.type, copy.flagStatus, copy.description, copy.waitingDetail]).toEqual([
+      8,
+      2,
+      3,
+      'Nghỉ phép',
+      null,
+    ]);
     expect(copy).not.toBe(original);
     expect(original.flagStatus).toBe(1);
     expect(ApplicationDto.is(copy)).toBe(true);
@@ -213,15 +290,36 @@ describe('text form', () => {
     expect(AssignedShift.create({ id: 1, date: 'd', assignedShiftItems: [] }).toString()).toBe(
       'AssignedShift(id: 1, date: d, staff: null, assignedShiftItems: [])',
     );
-    expect(ApprovalProcessDto.create({ title: 'T', flagStatus: 1, approvalProcessSteps: [ApprovalProcessStepDto.create({ order: 2 })] }).toString()).toContain(
+    expect(
+      ApprovalProcessDto.create({
+        title: 'T',
+        flagStatus: 1,
+        approvalProcessSteps: [ApprovalProcessStepDto.create({ order: 2 })],
+      }).toString(),
+    ).toContain(
       'approvalProcessSteps: [ApprovalProcessStepDto(id: null, order: 2, reviewers: null, flagStatus: null)])',
     );
   });
 
   const secrets: [string, string][] = [
-    ['sign-in body', SignInInfor.create({ username: 'an', password: 'Pa$$w0rd', tenantCode: 'demo', model: 'm', deviceId: 'd' }).toString()],
-    ['sign-in reply', SignInResponse.create({ accessToken: 'eyJ.a.b', refreshToken: 'r-123', accountId: 1 }).toString()],
-    ['password change', ChangePasswordDto.create({ password: 'old-pass', newPassword: 'new-pass' }).toString()],
+    [
+      'sign-in body',
+      SignInInfor.create({
+        username: 'an',
+        password: 'Pa$$w0rd',
+        tenantCode: 'demo',
+        model: 'm',
+        deviceId: 'd',
+      }).toString(),
+    ],
+    [
+      'sign-in reply',
+      SignInResponse.create({ accessToken: 'eyJ.a.b', refreshToken: 'r-123', accountId: 1 }).toString(),
+    ],
+    [
+      'password change',
+      ChangePasswordDto.create({ password: 'old-pass', newPassword: 'new-pass' }).toString(),
+    ],
     ['push token', Account.create({ fcmToken: 'fcm-secret' }).toString()],
   ];
   it.each(secrets)('hides secrets in the %s', (_, text) => {
@@ -234,7 +332,15 @@ describe('UserInfor', () => {
   it('reads the token claims it knows and ignores the rest', () => {
     const u = UserInfor.fromJson({ staffId: 7, departments: [3, 5], exp: 1700000000, isAdmin: false });
     expect(UserInfor.toJson(u)).toEqual({
-      staffId: 7, fullName: null, username: null, title: null, accountId: null, roleId: null, tenantId: null, isAdmin: false, departments: [3, 5],
+      staffId: 7,
+      fullName: null,
+      username: null,
+      title: null,
+      accountId: null,
+      roleId: null,
+      tenantId: null,
+      isAdmin: false,
+      departments: [3, 5],
     });
     expect(() => UserInfor.fromJson({ departments: [1.5] })).toThrow(DecodingError);
     expect(() => UserInfor.fromJson({ staffId: '7' })).toThrow(DecodingError);

@@ -111,7 +111,9 @@ export function showValue(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) return `[${v.map(showValue).join(', ')}]`;
   if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
-    return `{${Object.entries(v).map(([k, x]) => `${k}: ${showValue(x)}`).join(', ')}}`;
+    return `{${Object.entries(v)
+      .map(([k, x]) => `${k}: ${showValue(x)}`)
+      .join(', ')}}`;
   }
   return String(v);
 }
@@ -124,7 +126,9 @@ function showField(spec: AnyField, v: unknown): string {
 }
 
 function describeIssues(name: string, error: z.ZodError): string {
-  const first = error.issues.slice(0, 3).map((i) => `${i.path.length ? i.path.join('.') : '(root)'}: ${i.message}`);
+  const first = error.issues
+    .slice(0, 3)
+    .map((i) => `${i.path.length ? i.path.join('.') : '(root)'}: ${i.message}`);
   return `${name}: ${first.join('; ')}${error.issues.length > 3 ? '; ...' : ''}`;
 }
 
@@ -206,11 +210,17 @@ export function valueRecord<S extends Shape>(name: string, shape: S): RecordDef<
 }
 
 /** Immutable, but equal only to itself; lists are the stored ones. */
-export function identityRecord<S extends Shape>(name: string, shape: S): RecordDef<ValueRecord<S>, InitOf<S>> {
+export function identityRecord<S extends Shape>(
+  name: string,
+  shape: S,
+): RecordDef<ValueRecord<S>, InitOf<S>> {
   return makeRecord<S, ValueRecord<S>>(name, shape, 'identity');
 }
 
 /** Equal only to itself, and its fields may be set after it is built. */
-export function mutableRecord<S extends Shape>(name: string, shape: S): RecordDef<MutableRecord<S>, InitOf<S>> {
+export function mutableRecord<S extends Shape>(
+  name: string,
+  shape: S,
+): RecordDef<MutableRecord<S>, InitOf<S>> {
   return makeRecord<S, MutableRecord<S>>(name, shape, 'mutable');
 }

@@ -47,12 +47,18 @@ interface NodeHttp {
 }
 
 /** A loopback server that answers each request as `answer` says, for the failure cases. */
-export async function startTinyServer(answer: (req: TinyRequest) => TinyAnswer): Promise<RunningServer & { requests: TinyRequest[] }> {
+export async function startTinyServer(
+  answer: (req: TinyRequest) => TinyAnswer,
+): Promise<RunningServer & { requests: TinyRequest[] }> {
   const http = (await import(/* @vite-ignore */ ['node', 'http'].join(':'))) as NodeHttp;
   const requests: TinyRequest[] = [];
   const server = http.createServer((req, res) => {
     const auth = req.headers.authorization;
-    const r: TinyRequest = { method: req.method ?? '', url: req.url ?? '', authorization: typeof auth === 'string' ? auth : undefined };
+    const r: TinyRequest = {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      authorization: typeof auth === 'string' ? auth : undefined,
+    };
     requests.push(r);
     const a = answer(r);
     if (a === 'hang') return;

@@ -56,7 +56,9 @@ describe('SignInForm', () => {
     renderForm(async () => reply(403, { accountId: 7, tenantId: 2 }));
     fill();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign in' })));
-    expect(router.goNamed).toHaveBeenCalledWith('unregisteredDevice', { pathParameters: { accountId: '7', tenantId: '2' } });
+    expect(router.goNamed).toHaveBeenCalledWith('unregisteredDevice', {
+      pathParameters: { accountId: '7', tenantId: '2' },
+    });
   });
 
   it('sends one sign-in while the first is running', async () => {

@@ -42,7 +42,15 @@ export function SignInForm() {
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, py: 2 }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          py: 2,
+        }}
       >
         <Box
           component="img"
@@ -55,7 +63,9 @@ export function SignInForm() {
             label={usernameLabel}
             errorText={username.displayError === 'empty' ? s.required_error(usernameLabel) : null}
             onChanged={(text) => void bloc.add({ type: 'usernameChanged', username: text })}
-            onFocusLost={() => void bloc.add({ type: 'usernameChanged', username: bloc.state.username.value.trim() })}
+            onFocusLost={() =>
+              void bloc.add({ type: 'usernameChanged', username: bloc.state.username.value.trim() })
+            }
           />
         </Box>
         <Box sx={{ width: '100%', maxWidth: 480 }}>
@@ -76,7 +86,11 @@ export function SignInForm() {
             textInputAction="done"
           />
         </Box>
-        <SubmitButton label={s.s200_signin_btn} busy={status === 'inProgress'} onSubmit={() => void bloc.add({ type: 'submitted' })} />
+        <SubmitButton
+          label={s.s200_signin_btn}
+          busy={status === 'inProgress'}
+          onSubmit={() => void bloc.add({ type: 'submitted' })}
+        />
       </Box>
       <Typography variant="body2" align="center" sx={{ pb: 1 }}>
         {`${s.s400_menu_version_lb} ${version}`}

@@ -3,7 +3,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 
 /** The raised form button: a spinner over the label while busy, and no second submit meanwhile. */
-export function SubmitButton(props: { readonly label: string; readonly busy: boolean; readonly onSubmit: () => void }) {
+export function SubmitButton(props: {
+  readonly label: string;
+  readonly busy: boolean;
+  readonly onSubmit: () => void;
+}) {
   return (
     <Button
       variant="contained"
@@ -15,10 +19,25 @@ export function SubmitButton(props: { readonly label: string; readonly busy: boo
         if (!props.busy) props.onSubmit();
       }}
     >
-      <Box sx={{ position: 'relative', width: 'max(calc(50vw - 48px), 120px)', maxWidth: 360, textAlign: 'center' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          width: 'max(calc(50vw - 48px), 120px)',
+          maxWidth: 360,
+          textAlign: 'center',
+        }}
+      >
         {props.label}
         {props.busy && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Box sx={{ position: 'relative', width: 20, height: 20 }}>
               <CircularProgress
                 variant="determinate"
@@ -27,7 +46,12 @@ export function SubmitButton(props: { readonly label: string; readonly busy: boo
                 thickness={4}
                 sx={{ position: 'absolute', color: 'grey.400' }}
               />
-              <CircularProgress size={20} thickness={4} sx={{ position: 'absolute', color: 'inherit' }} aria-label="progress" />
+              <CircularProgress
+                size={20}
+                thickness={4}
+                sx={{ position: 'absolute', color: 'inherit' }}
+                aria-label="progress"
+              />
             </Box>
           </Box>
         )}
