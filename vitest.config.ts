@@ -7,7 +7,7 @@ export default defineConfig({
   test: {
     globals: true,
     reporters: ['default', 'json'],
-    outputFile: { json: 'test-results/vitest.json' },
+    outputFile: { json: 'reports/vitest.json' },
     projects: [
       {
         extends: true,

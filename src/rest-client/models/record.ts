@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build keeps only the checks used here, so records cost little in the first download.
+import * as z from 'zod/mini';
 import { structuralEquals } from '../../core/equality';
 
 /** A reply (or stored text) that does not have the form its record declares. */
@@ -11,7 +12,7 @@ type Presence = 'required' | 'optional' | 'defaulted';
 /** One declared field: the form of a present value, how absence is read, and how it prints. */
 export interface FieldSpec<T, P extends Presence> {
   readonly presence: P;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   readonly fallback?: T;
   /** Printed as "***" in the text form. */
   readonly secret?: boolean;
@@ -23,7 +24,7 @@ export interface FieldSpec<T, P extends Presence> {
 export class Field<T> implements FieldSpec<T, 'optional'> {
   readonly presence = 'optional' as const;
   constructor(
-    readonly schema: z.ZodType<T>,
+    readonly schema: z.ZodMiniType<T>,
     readonly secret = false,
     readonly real = false,
   ) {}
@@ -41,7 +42,7 @@ export class Field<T> implements FieldSpec<T, 'optional'> {
 export interface RecordReader<R> {
   readonly recordName: string;
   /** Reads one JSON value into the record (used for nesting). */
-  readonly schema: z.ZodType<R>;
+  readonly schema: z.ZodMiniType<R>;
   /** Validates; a missing or null required key fails, unknown keys are dropped. */
   fromJson(json: unknown): R;
 }
@@ -81,9 +82,9 @@ export type InitType<D> = D extends { create(init: infer I): unknown } ? I : nev
 // Any integral number reads as an integer (JSON cannot tell 7 from 7.0 here); beyond the safe range
 // it would silently round, so that is refused.
 const int = z.int();
-const real = z.number().refine(Number.isFinite, 'expected a finite number');
+const real = z.number().check(z.refine(Number.isFinite, 'expected a finite number'));
 
-function lazy<R>(def: RecordReader<R> | (() => RecordReader<R>)): z.ZodType<R> {
+function lazy<R>(def: RecordReader<R> | (() => RecordReader<R>)): z.ZodMiniType<R> {
   return typeof def === 'function' ? z.lazy(() => def().schema) : def.schema;
 }
 
@@ -125,7 +126,10 @@ function showField(spec: AnyField, v: unknown): string {
   return showValue(v);
 }
 
-function describeIssues(name: string, error: z.ZodError): string {
+function describeIssues(
+  name: string,
+  error: { readonly issues: readonly { readonly path: readonly PropertyKey[]; readonly message: string }[] },
+): string {
   const first = error.issues
     .slice(0, 3)
     .map((i) => `${i.path.length ? i.path.join('.') : '(root)'}: ${i.message}`);
@@ -175,13 +179,16 @@ function makeRecord<S extends Shape, R>(name: string, shape: S, kind: Kind): Rec
 
   const create = (init: InitOf<S>): R => new Rec(init as Record<string, unknown>) as unknown as R;
 
-  const objectShape: Record<string, z.ZodType> = {};
+  const objectShape: Record<string, z.ZodMiniType> = {};
   for (const k of keys) {
     const spec = shape[k];
     // Absence (missing key or null) is decided in the constructor, after the form is checked.
-    objectShape[k] = spec.presence === 'required' ? spec.schema : spec.schema.nullish();
+    objectShape[k] = spec.presence === 'required' ? spec.schema : z.nullish(spec.schema);
   }
-  const schema = z.object(objectShape).transform((v) => create(v as InitOf<S>)) as unknown as z.ZodType<R>;
+  const schema = z.pipe(
+    z.object(objectShape),
+    z.transform((v) => create(v as InitOf<S>)),
+  ) as unknown as z.ZodMiniType<R>;
 
   function toJson(record: R | InitOf<S>): Record<string, unknown> {
     const src = record as unknown as Record<string, unknown>;
