@@ -6,7 +6,8 @@ import { DebugLogService } from './services/debug-log-service';
 import { installGuardedZone, recordUncaughtError } from './services/guarded-zone';
 import { showFatalView } from './services/fatal-view';
 import { setupLocalNotifications } from './services/notifications-setup';
-import { LogServiceToken } from './services/tokens';
+import { AppServiceToken, LogServiceToken } from './services/tokens';
+import { S } from './l10n/s';
 import { createPlatform, setPlatform, type Platform } from './platform';
 
 export type StartupHook = () => Promise<void>;
@@ -51,6 +52,8 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     await Injector.instance.allReady();
 
     Bloc.observer = new AppBlocObserver(Injector.instance.get(LogServiceToken), recordUncaughtError);
+    // The stored language's texts are ready before the first frame, so the router app draws at once.
+    await softly('texts', async () => void (await S.load(Injector.instance.get(AppServiceToken).locale)));
     opts.showRoot();
   } catch (e) {
     recordUncaughtError(e);

@@ -6,6 +6,7 @@ import { enUS, viVN } from '@mui/material/locale';
 import { useBlocState } from '../../core/bloc/react';
 import { AppThemes } from '../../core/themes/app-themes';
 import { S } from '../../l10n/s';
+import { canonicalLocaleName, currentLocaleName } from '../../l10n/catalogue';
 import { SnackBarHost } from '../../widgets/snack-bar/snack-bar-host';
 import { RouterView } from '../../router/router-view';
 import { useAppBloc } from './app-context';
@@ -15,12 +16,15 @@ export function RouterApp() {
   const bloc = useAppBloc();
   const locale = useBlocState(bloc, (s) => s.locale);
   const isDarkMode = useBlocState(bloc, (s) => s.isDarkMode);
-  const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
+  const [loadedLocale, setLoadedLocale] = useState<string | null>(() =>
+    currentLocaleName() === canonicalLocaleName(locale) ? locale : null,
+  );
 
   useEffect(() => {
     let alive = true;
-    // No screen reads a text before its language is loaded.
-    void S.load(locale).then(() => alive && setLoadedLocale(locale));
+    // No screen reads a text before its language is loaded; a language already current is not loaded again.
+    if (currentLocaleName() === canonicalLocaleName(locale)) setLoadedLocale(locale);
+    else void S.load(locale).then(() => alive && setLoadedLocale(locale));
     document.documentElement.lang = locale;
     return () => {
       alive = false;

@@ -9,7 +9,7 @@ describe('WebSecureStore', () => {
     await a.write('accessToken', 'secret-token-value');
     expect(a.read('accessToken')).toBe('secret-token-value');
 
-    const raw = await entries(createStore('t1-values', 'values'));
+    const raw = await entries(createStore('t1', 'entries'));
     expect(JSON.stringify(raw)).not.toContain('secret-token-value');
 
     const b = new WebSecureStore('t1');

@@ -6,44 +6,46 @@ interface Sealed {
   readonly data: ArrayBuffer;
 }
 
-const KEY_ENTRY = 'key';
+// The key's own entry, beside the sealed values in the one store.
+const KEY_ENTRY = '\u0000key';
 
 /**
- * Values are sealed with AES-GCM under a non-extractable key that lives in its own IndexedDB store,
- * so the raw key never reaches script and the tokens never sit in plain storage.
+ * Values are sealed with AES-GCM under a non-extractable key kept in IndexedDB, so the raw key never
+ * reaches script and the tokens never sit in plain storage. The key is made at the first write.
  */
 export class WebSecureStore implements SecureStore {
   private readonly memory = new Map<string, string>();
   private cryptoKey: CryptoKey | null = null;
-  private readonly values: UseStore;
-  private readonly keys: UseStore;
+  private readonly store: UseStore;
 
   constructor(dbName = 'velmora-secure') {
-    this.values = createStore(`${dbName}-values`, 'values');
-    this.keys = createStore(`${dbName}-keys`, 'keys');
+    this.store = createStore(dbName, 'entries');
   }
 
   private async key(): Promise<CryptoKey> {
     if (this.cryptoKey) return this.cryptoKey;
-    let key = await get<CryptoKey>(KEY_ENTRY, this.keys);
+    let key = await get<CryptoKey>(KEY_ENTRY, this.store);
     if (!key) {
       key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await set(KEY_ENTRY, key, this.keys);
+      await set(KEY_ENTRY, key, this.store);
     }
     this.cryptoKey = key;
     return key;
   }
 
   async load(): Promise<void> {
-    const key = await this.key();
     this.memory.clear();
-    for (const [name, sealed] of await entries<string, Sealed>(this.values)) {
+    const all = await entries<string, Sealed | CryptoKey>(this.store);
+    const sealed = all.filter((e): e is [string, Sealed] => e[0] !== KEY_ENTRY);
+    if (sealed.length === 0) return;
+    const key = await this.key();
+    for (const [name, value] of sealed) {
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv }, key, value.data);
         this.memory.set(name, new TextDecoder().decode(plain));
       } catch {
         // Sealed under a key that is gone (storage partly cleared): the entry is unreadable, drop it.
-        await del(name, this.values);
+        await del(name, this.store);
       }
     }
   }
@@ -56,12 +58,12 @@ export class WebSecureStore implements SecureStore {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await set(name, { iv, data } satisfies Sealed, this.values);
+    await set(name, { iv, data } satisfies Sealed, this.store);
     this.memory.set(name, value);
   }
 
   async delete(name: string): Promise<void> {
-    await del(name, this.values);
+    await del(name, this.store);
     this.memory.delete(name);
   }
 }
