@@ -6,11 +6,13 @@ test('the settings page switches language and dark mode, and both survive a relo
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   const lightBackground = await background();
 
-  await page.getByLabel('Vietnamese').check();
+  // The choice shows once its texts are loaded and stored, so click and wait rather than check.
+  await page.getByLabel('Vietnamese').click();
   await expect(page.getByRole('heading', { name: 'Cài đặt' })).toBeVisible();
   await expect(page.getByLabel('Chế độ tối')).toBeVisible();
 
-  await page.getByLabel('Chế độ tối').check();
+  await page.getByLabel('Chế độ tối').click();
+  await expect(page.getByLabel('Chế độ tối')).toBeChecked();
   // The theme change animates; wait for the dark background itself, not a colour on the way.
   const darkBackground = 'rgb(18, 18, 18)';
   await expect.poll(background).toBe(darkBackground);
