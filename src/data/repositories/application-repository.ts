@@ -8,7 +8,7 @@ type Page = Promise<BaseResponse<PagingDataResponse<ApplicationDto>>>;
 type One = Promise<BaseResponse<ApplicationDto>>;
 type Raw = Promise<BaseResponse<unknown>>;
 
-/** Ids are integers except where the caller already holds them as text (five of the detail reads). */
+/** Ids are integers except in the detail reads, whose caller already holds the id as text. */
 export interface ApplicationRepository {
   getList(
     pageSize: number,
@@ -37,8 +37,9 @@ export interface ApplicationRepository {
   getDetailOvertime(id: string): One;
   getDetailAbsent(id: string): One;
   getDetailLeave(id: string): One;
-  getDetailChangeShift(id: number): One;
-  getDetailRegisterShift(id: number): One;
+  // These two also take the integer id.
+  getDetailChangeShift(id: number | string): One;
+  getDetailRegisterShift(id: number | string): One;
   createAttendance(request: ApplicationDto): Raw;
   createOff(request: ApplicationDto): Raw;
   createOvertime(request: ApplicationDto): Raw;
@@ -56,6 +57,9 @@ export interface ApplicationRepository {
   cancelApprove(id: number, type: number): One;
   approveAll(requests: readonly ApplicationDto[]): Raw;
 }
+
+// A text id is checked by the client when it builds the path.
+const asIdText = (id: number | string): string => (typeof id === 'number' ? idText(id) : id);
 
 // Async so that a refused id rejects like any other failure instead of throwing at the call.
 export class ApplicationRepositoryImpl implements ApplicationRepository {
@@ -105,11 +109,11 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   getDetailLeave(id: string) {
     return this._applicationApiClient.getDetailLeave(id);
   }
-  async getDetailChangeShift(id: number) {
-    return this._applicationApiClient.getDetailChangeShift(idText(id));
+  async getDetailChangeShift(id: number | string) {
+    return this._applicationApiClient.getDetailChangeShift(asIdText(id));
   }
-  async getDetailRegisterShift(id: number) {
-    return this._applicationApiClient.getDetailRegisterShift(idText(id));
+  async getDetailRegisterShift(id: number | string) {
+    return this._applicationApiClient.getDetailRegisterShift(asIdText(id));
   }
 
   createAttendance(request: ApplicationDto) {

@@ -264,8 +264,10 @@ describe('reads: exact request and decoded reply', () => {
       [2, (id) => an.application.getDetailOff(String(id))],
       [3, (id) => an.application.getDetailOvertime(String(id))],
       [4, (id) => an.application.getDetailAbsent(String(id))],
+      [5, (id) => an.application.getDetailChangeShift(String(id))],
       [5, (id) => an.application.getDetailChangeShift(id)],
       [6, (id) => an.application.getDetailLeave(String(id))],
+      [7, (id) => an.application.getDetailRegisterShift(String(id))],
       [7, (id) => an.application.getDetailRegisterShift(id)],
     ];
     for (const [kind, read] of readers) {
@@ -422,6 +424,22 @@ describe('writes: exact bodies', () => {
     );
     expect(checkIn.data).toMatchObject({ date: today, staffId, latitude: '10.776530' });
     expect(typeof checkIn.data.id).toBe('number');
+    // Longitude goes before latitude, and every unset key travels as null.
+    expect(JSON.stringify(an.wire[0].body)).toBe(
+      JSON.stringify({
+        id: null,
+        date: today,
+        createdDate: null,
+        staff: null,
+        staffId,
+        longitude: '106.700981',
+        latitude: '10.776530',
+        bssid: null,
+        wifi: null,
+        address: '1 Lê Duẩn, Quận 1',
+        uuid: null,
+      }),
+    );
 
     const shiftId = (await an.home.getListShifts(20, 0, null, an.user.departments)).data.content[0]
       .id as number;
@@ -573,6 +591,7 @@ describe('ids', () => {
   it('refuses an id that is not a decimal integer before anything is sent', async () => {
     const an = await signIn(server, 'an.nguyen');
     await expect(an.application.getDetailOff('1/../../staffs')).rejects.toThrow(/decimal id/);
+    await expect(an.application.getDetailRegisterShift('7?x=1')).rejects.toThrow(/decimal id/);
     await expect(an.application.approve(1.5, 2)).rejects.toThrow(/safe integer/);
     expect(an.wire).toEqual([]);
   });
