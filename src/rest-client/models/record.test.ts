@@ -21,6 +21,7 @@ import {
   OvertimeApplicationItemDto,
   OvertimeApplicationStepDto,
   PayrollDto,
+  PayrollItemDto,
   PayrollOtherFieldDto,
   PayrollSheetDto,
   Shift,
@@ -254,6 +255,12 @@ describe('equality', () => {
     const payroll = sheet.payrolls[0];
     payroll.payrollItems = [...payroll.payrollItems].reverse();
     expect(sheet.payrolls[0].payrollItems.map((i) => i.sheetColumn)).toEqual(['A', 'B']);
+  });
+
+  it('gives every record that takes a list default a list of its own', () => {
+    const [a, b] = [PayrollDto.fromJson({}), PayrollDto.create({})];
+    (a.payrollItems as PayrollItemDto[]).push(PayrollItemDto.create({ code: 'SALARY_END' }));
+    expect([b.payrollItems, PayrollDto.fromJson({}).payrollItems]).toEqual([[], []]);
   });
 });
 

@@ -150,6 +150,8 @@ function makeRecord<S extends Shape, R>(name: string, shape: S, kind: Kind): Rec
         if (v === undefined || v === null) {
           if (spec.presence === 'required') throw new TypeError(`${name}.${k} is required`);
           v = spec.presence === 'defaulted' ? spec.fallback : null;
+          // A list default is copied: identity records hand out their lists, which must not be shared.
+          if (Array.isArray(v)) v = [...v];
         }
         // Value records hand out read-only lists; the caller's own array is never frozen.
         if (kind === 'value' && Array.isArray(v)) v = Object.freeze([...v]);
