@@ -1,17 +1,45 @@
 import { describe, expect, it } from 'vitest';
+import { structuralEquals } from './equality';
 import { UIStatus } from './ui-status';
 
 describe('UIStatus', () => {
-  it('compares by case and message', () => {
-    expect(UIStatus.equals(UIStatus.loadFailed('x'), UIStatus.loadFailed('x'))).toBe(true);
-    expect(UIStatus.equals(UIStatus.loadFailed('x'), UIStatus.loadFailed('y'))).toBe(false);
-    expect(UIStatus.equals(UIStatus.loadFailed('x'), UIStatus.loadSuccess('x'))).toBe(false);
-    expect(UIStatus.equals(UIStatus.loadSuccess(), UIStatus.loadSuccess(null))).toBe(true);
+  it.each([
+    [UIStatus.loadFailed('x'), UIStatus.loadFailed('x'), true],
+    [UIStatus.loadFailed('x'), UIStatus.loadFailed('y'), false],
+    [UIStatus.loadFailed('x'), UIStatus.loadSuccess('x'), false],
+    [UIStatus.loadSuccess(), UIStatus.loadSuccess(null), true],
+    [UIStatus.loadSuccess(), UIStatus.loadSuccess(''), false],
+    [UIStatus.initial, UIStatus.loading, false],
+    [UIStatus.loading, UIStatus.loading, true],
+  ])('%o equals %o: %s', (a, b, equal) => {
+    expect(UIStatus.equals(a, b)).toBe(equal);
+    // State machines compare whole states this way, so an equal status is never emitted twice.
+    expect(structuralEquals({ status: a }, { status: b })).toBe(equal);
+  });
+
+  it.each([
+    [UIStatus.initial, 'UIStatus.initial()'],
+    [UIStatus.loading, 'UIStatus.loading()'],
+    [UIStatus.loadSuccess(), 'UIStatus.loadSuccess(message: null)'],
+    [UIStatus.loadSuccess('Saved'), 'UIStatus.loadSuccess(message: Saved)'],
+    [UIStatus.loadFailed('Offline'), 'UIStatus.loadFailed(message: Offline)'],
+  ])('prints %o as %s', (status, text) => {
+    expect(UIStatus.toString(status)).toBe(text);
   });
 
   it('matches with fallbacks', () => {
     expect(UIStatus.maybeWhen(UIStatus.initial, { loading: () => 'l', orElse: () => 'else' })).toBe('else');
+    expect(UIStatus.maybeWhen(UIStatus.loadFailed('m'), { loadFailed: (m) => m, orElse: () => 'else' })).toBe(
+      'm',
+    );
     expect(UIStatus.whenOrNull(UIStatus.loadSuccess('m'), { loading: () => 'l' })).toBeNull();
-    expect(UIStatus.toString(UIStatus.loadSuccess())).toBe('UIStatus.loadSuccess(message: null)');
+    expect(
+      UIStatus.when(UIStatus.loadSuccess('done'), {
+        initial: () => 'i',
+        loading: () => 'l',
+        loadSuccess: (m) => `s:${m}`,
+        loadFailed: (m) => `f:${m}`,
+      }),
+    ).toBe('s:done');
   });
 });

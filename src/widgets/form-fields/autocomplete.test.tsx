@@ -74,7 +74,11 @@ describe('CoreAutocomplete', () => {
     expect(onSelected).toHaveBeenLastCalledWith(2, 'Anh');
     expect(input).toHaveValue('Anh');
     expect(input).not.toHaveFocus();
-    await userEvent.click(screen.getByRole('button', { name: 'Xoá' }));
+    // The close button stands beside the search icon, not in its place.
+    expect(screen.getByTestId('SearchIcon')).toBeInTheDocument();
+    // Enter on the close button clears; it does not choose the highlighted option again.
+    screen.getByRole('button', { name: 'Xoá' }).focus();
+    await userEvent.keyboard('{Enter}');
     expect(onSelected).toHaveBeenLastCalledWith(-1, '');
     expect(input).toHaveValue('');
     await userEvent.click(input);

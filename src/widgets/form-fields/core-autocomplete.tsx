@@ -24,6 +24,7 @@ export function CoreAutocomplete(props: CoreAutocompleteProps) {
       text={text}
       options={options}
       showClear={text !== ''}
+      iconAlways
       errorText={props.errorText ?? null}
       onTextChange={(t) => {
         setText(t);

@@ -13,7 +13,7 @@ import { isAfter, isSameDay, isWithinInterval, startOfDay } from 'date-fns';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { dateLocale } from '../../l10n/date-locale';
 import { currentLanguage } from '../../l10n/s';
-import { formats, timeOfDayOf, type DateBounds, type DateRange, type TimeOfDay } from './values';
+import { clampDay, formats, timeOfDayOf, type DateBounds, type DateRange, type TimeOfDay } from './values';
 
 const pickerTexts = { en: enUS, vi: viVN };
 
@@ -116,7 +116,7 @@ export function DateRangePickerDialog(
         <RangeContext.Provider value={{ start, end }}>
           <DateCalendar
             value={end ?? start}
-            referenceDate={props.initial?.start ?? props.bounds.first}
+            referenceDate={props.initial?.start ?? clampDay(null, props.bounds)}
             minDate={props.bounds.first}
             maxDate={props.bounds.last}
             onChange={pickDay}

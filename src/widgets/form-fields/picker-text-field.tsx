@@ -36,6 +36,8 @@ export function PickerTextField(props: PickerTextFieldProps) {
       onClick={open}
       onPointerDown={() => void preloadPickers().catch(() => undefined)}
       onKeyDown={(e) => {
+        // Keys on the clear button belong to the button.
+        if (!(e.target instanceof HTMLInputElement)) return;
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
           open();

@@ -1,11 +1,13 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormControl, FormGroup, ReactiveForm, Validators } from '../../core/forms';
 import { BaseDatePicker } from './base-date-picker';
+import { BaseDateRangePicker } from './base-date-range-picker';
 import { BaseDatetimePicker } from './base-datetime-picker';
+import { BaseTimePicker } from './base-time-picker';
 import { CoreDatePicker } from './core-date-picker';
 import { CoreTimePicker } from './core-time-picker';
-import { formats } from './values';
+import { formats, type DateRange, type TimeOfDay } from './values';
 
 const dialog = () => screen.findByRole('dialog', {}, { timeout: 4000 });
 const settle = () => new Promise((r) => setTimeout(r, 50));
@@ -52,6 +54,15 @@ describe('BaseDatePicker', () => {
     const d = await dialog();
     expect(within(d).getByText('January 2024')).toBeInTheDocument();
   });
+
+  it('offers 1 January 2030 as its last day, and opens there for a later date', async () => {
+    const { field } = renderDate(new Date(2031, 1, 1));
+    await userEvent.click(field);
+    const d = await dialog();
+    expect(within(d).getByText('January 2030')).toBeInTheDocument();
+    expect(within(d).getByRole('gridcell', { name: '1' })).toBeEnabled();
+    expect(within(d).getByRole('gridcell', { name: '2' })).toBeDisabled();
+  });
 });
 
 describe('CoreDatePicker', () => {
@@ -75,6 +86,20 @@ describe('CoreDatePicker', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Xoá' }));
     expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(field).toHaveValue('');
+  });
+
+  it('clears from the keyboard without opening the dialog', async () => {
+    const onChanged = vi.fn();
+    render(<CoreDatePicker label="Ngày" isRequired onChanged={onChanged} />);
+    await userEvent.click(screen.getByLabelText(/Ngày/));
+    await userEvent.click(within(await dialog()).getByRole('gridcell', { name: '15' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    screen.getByRole('button', { name: 'Xoá' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
@@ -111,5 +136,93 @@ describe('BaseDatetimePicker', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([at.value, at.touched]).toEqual([null, true]);
+  });
+});
+
+describe('time shown from the control', () => {
+  it('is 8:05 in BaseTimePicker and 08:05 in BaseDatetimePicker', () => {
+    const time = new FormControl<TimeOfDay | null>({ hour: 8, minute: 5 });
+    const at = new FormControl<Date | null>(new Date(2024, 2, 5, 8, 5));
+    render(
+      <ReactiveForm formGroup={new FormGroup({ time, at })}>
+        <BaseTimePicker label="Giờ" controlName="time" isRequired />
+        <BaseDatetimePicker label="Thời điểm" controlName="at" isRequired />
+      </ReactiveForm>,
+    );
+    expect(screen.getByLabelText(/Giờ/)).toHaveValue('8:05');
+    expect(screen.getByLabelText(/Thời điểm/)).toHaveValue('08:05 05/03/2024');
+  });
+
+  it('BaseTimePicker reports nothing for a pick of its own time, absent when cleared, and leaves the control', async () => {
+    const time = new FormControl<TimeOfDay | null>(null, [Validators.required]);
+    const onChanged = vi.fn();
+    render(
+      <ReactiveForm formGroup={new FormGroup({ time })}>
+        <BaseTimePicker
+          label="Giờ"
+          controlName="time"
+          isRequired
+          initialValue={{ hour: 14, minute: 30 }}
+          onChanged={onChanged}
+        />
+      </ReactiveForm>,
+    );
+    await userEvent.click(screen.getByLabelText(/Giờ/));
+    await dialog();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(time.value).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá' }));
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('BaseDateRangePicker', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function renderRange(value: DateRange | null) {
+    const range = new FormControl<DateRange | null>(value, [Validators.required]);
+    const onChanged = vi.fn();
+    render(
+      <BaseDateRangePicker
+        label="Khoảng ngày"
+        control={range}
+        isRequired
+        validationMessages={{ required: () => 'Bắt buộc chọn khoảng ngày' }}
+        onChanged={onChanged}
+      />,
+    );
+    return { range, onChanged, field: screen.getByLabelText(/Khoảng ngày/) };
+  }
+
+  it('opens on the current month, and a picked range becomes the touched control value', async () => {
+    const { range, onChanged, field } = renderRange(null);
+    await userEvent.click(field);
+    const d = await dialog();
+    expect(within(d).getByText('June 2026')).toBeInTheDocument();
+    await userEvent.click(within(d).getByRole('gridcell', { name: '10' }));
+    await userEvent.click(within(d).getByRole('gridcell', { name: '12' }));
+    await userEvent.click(within(d).getByRole('button', { name: 'OK' }));
+    const picked = { start: new Date(2026, 5, 10), end: new Date(2026, 5, 12) };
+    expect(range.value).toEqual(picked);
+    expect(range.touched).toBe(true);
+    expect(onChanged).toHaveBeenLastCalledWith(picked);
+    expect(field).toHaveValue('10 Jun 2026 - 12 Jun 2026');
+  });
+
+  it('reports changes made elsewhere, and the clear button empties the control with its error', async () => {
+    const { range, onChanged, field } = renderRange(null);
+    const set = { start: new Date(2025, 0, 2), end: new Date(2025, 0, 3) };
+    act(() => range.setValue(set));
+    expect(onChanged).toHaveBeenLastCalledWith(set);
+    expect(field).toHaveValue('02 Jan 2025 - 03 Jan 2025');
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá' }));
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+    expect([range.value, range.touched]).toEqual([null, true]);
+    expect(screen.getByText('Bắt buộc chọn khoảng ngày')).toBeInTheDocument();
   });
 });

@@ -19,6 +19,8 @@ export interface SearchSelectInputProps {
   readonly text: string;
   readonly options: readonly BaseOptionDto[];
   readonly showClear: boolean;
+  /** The callback field keeps its search icon beside the clear button. */
+  readonly iconAlways?: boolean;
   readonly errorText: string | null;
   readonly disabled?: boolean;
   readonly onTextChange: (text: string) => void;
@@ -56,7 +58,9 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
     setHighlight(i);
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    // Keys on the clear button belong to the button.
+    if (e.target !== input.current) return;
     if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
       e.preventDefault();
       moveHighlight(e.key === 'ArrowDown' ? 1 : -1);
@@ -107,12 +111,13 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
           input: {
             endAdornment: (
               <InputAdornment position="end">
-                {props.showClear ? (
+                {props.showClear && (
                   <IconButton aria-label="Xoá" edge="end" onClick={props.onClear} disabled={props.disabled}>
                     <CloseIcon />
                   </IconButton>
-                ) : (
-                  <SearchIcon color="action" />
+                )}
+                {(!props.showClear || props.iconAlways) && (
+                  <SearchIcon color="action" sx={props.iconAlways ? { mr: 2 } : undefined} />
                 )}
               </InputAdornment>
             ),
