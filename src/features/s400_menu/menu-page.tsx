@@ -116,7 +116,6 @@ export function MenuPage() {
             text={s.s400_menu_change_password_title}
             onClick={() => push('/changePassword')}
           />
-          <Divider component="li" />
           <LogoutMenuItem />
         </List>
         <Box sx={{ flex: 1 }} />
