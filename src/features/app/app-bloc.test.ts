@@ -20,7 +20,7 @@ function setup(
     setIsFirstUse: vi.fn(async (v: boolean) => void writes.push(`first=${v}`)),
   } as unknown as AppService;
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
-  const loadTexts = vi.fn(async () => undefined);
+  const loadTexts = vi.fn(async (_locale: string) => undefined);
   return { bloc: new AppBloc(app, log, loadTexts), writes, loadTexts, log };
 }
 
@@ -61,6 +61,21 @@ describe('AppBloc', () => {
     expect(loadTexts).toHaveBeenCalledWith('vi');
     expect(writes).toEqual(['locale=vi']);
     expect(bloc.state.locale).toBe('vi');
+  });
+
+  it('ends on the last language chosen even when an earlier load is slower', async () => {
+    const { bloc, writes, loadTexts } = setup();
+    await bloc.add({ type: 'loaded' });
+    let finishVi: (() => void) | null = null;
+    loadTexts.mockImplementationOnce(() => new Promise<undefined>((r) => (finishVi = () => r(undefined))));
+    const toVi = bloc.add({ type: 'localeChanged', locale: 'vi' });
+    const toEn = bloc.add({ type: 'localeChanged', locale: 'en' });
+    await vi.waitFor(() => expect(finishVi).not.toBeNull());
+    finishVi!();
+    await Promise.all([toVi, toEn]);
+    expect(writes).toEqual(['locale=vi', 'locale=en']);
+    expect(loadTexts.mock.calls.map((c) => c[0])).toEqual(['vi', 'en']);
+    expect(bloc.state.locale).toBe('en');
   });
 
   it('toggles dark mode and ends first use once', async () => {

@@ -52,7 +52,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   ) {
     super('AppBloc', initialAppState);
     this.on('loaded', () => this.onLoaded());
-    this.on('localeChanged', (e) => this.onLocaleChanged(e.locale));
+    this.on('localeChanged', (e) => this.queueLocaleChange(e.locale));
     this.on('darkModeChanged', () => this.onDarkModeChanged());
     this.on('disableFirstUse', () => this.onDisableFirstUse());
   }
@@ -74,6 +74,15 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       this._logService.e('Reading the settings failed', e);
       this.emit({ ...this.state, status: UIStatus.loadFailed(describeError(e)) });
     }
+  }
+
+  private localeChanges: Promise<void> = Promise.resolve();
+
+  // Language switches run one after another: a slow first load must not overtake the user's last choice.
+  private queueLocaleChange(locale: string): Promise<void> {
+    const next = this.localeChanges.then(() => this.onLocaleChanged(locale));
+    this.localeChanges = next.catch(() => {});
+    return next;
   }
 
   private async onLocaleChanged(locale: string): Promise<void> {
