@@ -8,7 +8,10 @@ test('change the password, then sign in with the new one only', async ({ page })
   await signIn(page, 'Demo@123');
   await expect(page).toHaveURL(/\/mainTabbar$/);
 
-  await page.goto('/changePassword');
+  // Opened from the menu, on top of the tab bar.
+  await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await expect(page).toHaveURL(/\/changePassword$/);
   await expect(page.getByRole('heading', { name: 'Change password' })).toBeVisible();
   const update = page.getByRole('button', { name: 'Update' });
 
@@ -28,6 +31,11 @@ test('change the password, then sign in with the new one only', async ({ page })
 
   await expect(page.getByText('Change password successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/signIn$/);
+  // The session ended: back does not reopen the form or the tab bar.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Update' })).toBeHidden();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Menu' })).toBeHidden();
+  await page.goto('/signIn');
 
   await signIn(page, 'Demo@123');
   await expect(page.getByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeVisible();
