@@ -24,6 +24,12 @@ const appService = {
   isDarkMode: false,
   isFirstUse: false,
   setLocale: async () => {},
+  accessToken: '',
+  refreshToken: '',
+  userInfor: null,
+  setAccessToken: async () => {},
+  setRefreshToken: async () => {},
+  setUserInfor: async () => {},
 } as unknown as AppService;
 
 beforeAll(async () => {
@@ -43,6 +49,16 @@ function renderForm(logIn: AuthRepository['logIn']) {
   return { bloc, appBloc };
 }
 
+function b64url(text: string): string {
+  let bin = '';
+  new TextEncoder().encode(text).forEach((b) => (bin += String.fromCharCode(b)));
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+const signedIn = {
+  accessToken: `${b64url('{"alg":"HS256"}')}.${b64url('{"accountId":3,"fullName":"Phạm Dũng"}')}.sig`,
+  refreshToken: 'refresh-1',
+};
+
 const reply = (statusCode: number, data: object) =>
   new BaseResponse(SignInResponse.fromJson(data), null, statusCode, 'SignInResponse');
 
@@ -52,13 +68,26 @@ function fill() {
 }
 
 describe('SignInForm', () => {
-  it('opens device registration with both ids of a not-registered reply', async () => {
-    renderForm(async () => reply(403, { accountId: 7, tenantId: 2 }));
+  it.each<[string, BaseResponse<SignInResponse>, [string, unknown[]] | null]>([
+    ['a signed-in reply opens the tab bar', reply(200, signedIn), ['go', ['/mainTabbar']]],
+    [
+      'a not-registered reply opens device registration with both ids',
+      reply(403, { accountId: 7, tenantId: 2 }),
+      ['goNamed', ['unregisteredDevice', { pathParameters: { accountId: '7', tenantId: '2' } }]],
+    ],
+    ['a refusal without ids stays on the form', reply(403, { accountId: 7 }), null],
+  ])('%s', async (_name, answer, navigation) => {
+    router.go.mockClear();
+    router.goNamed.mockClear();
+    const { bloc } = renderForm(async () => answer);
     fill();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign in' })));
-    expect(router.goNamed).toHaveBeenCalledWith('unregisteredDevice', {
-      pathParameters: { accountId: '7', tenantId: '2' },
-    });
+    await vi.waitFor(() => expect(['success', 'canceled', 'failure']).toContain(bloc.state.status));
+    const calls = [
+      ...router.go.mock.calls.map((c) => ['go', c]),
+      ...router.goNamed.mock.calls.map((c) => ['goNamed', c]),
+    ];
+    expect(calls).toEqual(navigation === null ? [] : [navigation]);
   });
 
   it('sends one sign-in while the first is running', async () => {
