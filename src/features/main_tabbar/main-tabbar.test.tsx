@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AccountRepository } from '../../data/repositories/account-repository';
+import { Injector } from '../../injector/injector';
+import { S } from '../../l10n/s';
+import { setPlatform } from '../../platform';
+import { FakeDeviceInfo } from '../../platform/device-info/fake';
+import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
+import { FakePushMessaging } from '../../platform/push/fake';
+import { FakeSecureStore } from '../../platform/secure-store/fake';
+import type { AppService } from '../../services/app-service';
+import type { LogService } from '../../services/log-service';
+import { LogServiceToken } from '../../services/tokens';
+import { MainTabbar } from './main-tabbar';
+import { MainTabbarBloc, MainTabbarBlocToken } from './main-tabbar-bloc';
+
+// Each stand-in tab page notes when it is built, so a rebuild can be seen.
+const mounts = vi.hoisted(() => [] as string[]);
+vi.mock('../../router/placeholder-page', () => ({
+  placeholder: (name: string) =>
+    function Page() {
+      useEffect(() => void mounts.push(name), []);
+      return <p>{name}</p>;
+    },
+}));
+vi.mock('../s400_menu/menu-page', () => ({
+  MenuPage: function MenuPage() {
+    useEffect(() => void mounts.push('MenuPage'), []);
+    return <p>MenuPage</p>;
+  },
+}));
+
+const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
+const previous = Injector.instance;
+
+beforeAll(async () => {
+  await S.load('en');
+  const push = new FakePushMessaging();
+  push.token = null;
+  setPlatform({
+    secureStore: new FakeSecureStore(),
+    push,
+    localNotifications: new FakeLocalNotifications(),
+    deviceInfo: new FakeDeviceInfo(),
+  });
+  Injector.instance = new Injector();
+  Injector.instance.registerSingleton(LogServiceToken, log);
+  Injector.instance.registerFactory(
+    MainTabbarBlocToken,
+    () => new MainTabbarBloc(log, { userInfor: null } as AppService, {} as AccountRepository, push),
+  );
+});
+afterAll(() => {
+  Injector.instance = previous;
+});
+
+const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+
+describe('MainTabbar', () => {
+  it('opens on Home and builds a tab page anew on every change of tab, not on a tap of the shown one', async () => {
+    render(<MainTabbar />);
+    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+    await tab('Home');
+    await tab('Timesheet');
+    await tab('Home');
+    await tab('Timesheet');
+    await tab('Request');
+    await tab('Menu');
+    expect(mounts).toEqual([
+      'HomePage',
+      'TimesheetPage',
+      'HomePage',
+      'TimesheetPage',
+      'ApplicationPage',
+      'MenuPage',
+    ]);
+    expect(screen.getByText('MenuPage')).toBeInTheDocument();
+    expect(screen.queryByText('TimesheetPage')).toBeNull();
+  });
+});
