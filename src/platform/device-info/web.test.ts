@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSecureStore } from '../secure-store/fake';
-import { DEVICE_ID_KEY, WebDeviceInfo, modelFromUserAgent } from './web';
+import { DEVICE_ID_KEY, DEVICE_MODEL_KEY, WebDeviceInfo, modelFromUserAgent } from './web';
 
 const pixelUa =
   'Mozilla/5.0 (Linux; Android 14; Pixel 5 Build/AP2A.240605.024) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
@@ -27,6 +27,19 @@ describe('WebDeviceInfo', () => {
     expect(b).toBe(a);
     expect(store.read(DEVICE_ID_KEY)).toBe(a);
     expect(await new WebDeviceInfo(() => store).androidId()).toBe(a);
+  });
+
+  it('keeps the first model it saw, so a later failure of the hints cannot change the device id', async () => {
+    const store = new FakeSecureStore();
+    const hinted = facts(reducedUa, {
+      userAgentData: { platform: 'Android', getHighEntropyValues: async () => ({ model: 'SM-A515F' }) },
+    });
+    expect((await new WebDeviceInfo(() => store, hinted).androidBuildInfo()).model).toBe('SM-A515F');
+    const failing = facts(reducedUa, {
+      userAgentData: { platform: 'Android', getHighEntropyValues: () => Promise.reject(new Error('no')) },
+    });
+    expect((await new WebDeviceInfo(() => store, failing).androidBuildInfo()).model).toBe('SM-A515F');
+    expect(store.read(DEVICE_MODEL_KEY)).toBe('SM-A515F');
   });
 
   it('tries again after a failed write instead of keeping the failure', async () => {

@@ -4,6 +4,8 @@ import type { AndroidBuildInfo, AppVersion, DeviceInfo } from './port';
 
 /** Where the browser profile's own device id is kept; made once, never replaced. */
 export const DEVICE_ID_KEY = 'velmoraDeviceId';
+/** The model first seen: the device id includes it, so it must not change with a later hint failure. */
+export const DEVICE_MODEL_KEY = 'velmoraDeviceModel';
 
 /** The user-agent client hints; not every browser offers them. */
 interface UserAgentData {
@@ -85,6 +87,18 @@ export class WebDeviceInfo implements DeviceInfo {
     return id;
   }
 
+  private async stableModel(found: string): Promise<string> {
+    const store = this.secureStore();
+    const stored = store.read(DEVICE_MODEL_KEY);
+    if (stored) return stored;
+    try {
+      await store.write(DEVICE_MODEL_KEY, found);
+    } catch {
+      // Not kept this time; the model read now still serves this sign-in.
+    }
+    return found;
+  }
+
   androidBuildInfo = async (): Promise<AndroidBuildInfo> => {
     const f = this.facts();
     let hints: { model?: string; platformVersion?: string } = {};
@@ -93,12 +107,13 @@ export class WebDeviceInfo implements DeviceInfo {
     } catch {
       // Hints are optional; the user agent text still says enough.
     }
-    const model =
+    const model = await this.stableModel(
       hints.model?.trim() ||
-      modelFromUserAgent(f.userAgent) ||
-      f.userAgentData?.platform ||
-      f.platform ||
-      'Web';
+        modelFromUserAgent(f.userAgent) ||
+        f.userAgentData?.platform ||
+        f.platform ||
+        'Web',
+    );
     return {
       version: {
         securityPatch: null,
