@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { enUS, viVN } from '@mui/material/locale';
+import { ThemeProvider } from '@mui/material/styles';
 import { useBlocState } from '../../core/bloc/react';
 import { AppThemes } from '../../core/themes/app-themes';
 import { S } from '../../l10n/s';
@@ -35,10 +34,7 @@ export function RouterApp() {
     document.title = 'Velmora';
   }, []);
 
-  const theme = useMemo(
-    () => createTheme(isDarkMode ? AppThemes.darkTheme : AppThemes.lightTheme, locale === 'vi' ? viVN : enUS),
-    [isDarkMode, locale],
-  );
+  const theme = useMemo(() => AppThemes.forLanguage(isDarkMode, locale), [isDarkMode, locale]);
 
   if (loadedLocale === null) return null;
   return (
