@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { Injector } from './injector';
+import { initInjector } from './init';
+import { setPlatform, createPlatform } from '../platform';
+import { FakeSecureStore } from '../platform/secure-store/fake';
+import { setServerBaseUrl } from '../core/config/server-base-url';
+import { AppBlocToken } from '../features/app/app-bloc';
+import { TenantBlocToken } from '../features/s100_tenant/tenant-bloc';
+import { SignInBlocToken } from '../features/s200_sign_in/sign-in-bloc';
+import { MainTabbarBlocToken } from '../features/main_tabbar/main-tabbar-bloc';
+import { AppServiceToken, LogServiceToken } from '../services/tokens';
+
+describe('the filled container', () => {
+  it('shares the root machine and the app service, and makes every other machine and log anew', async () => {
+    localStorage.clear();
+    setServerBaseUrl('http://hr.test/api');
+    const platform = { ...createPlatform(true), secureStore: new FakeSecureStore() };
+    setPlatform(platform);
+    const injector = new Injector();
+    initInjector(injector, platform);
+    await injector.allReady();
+
+    expect(injector.get(AppBlocToken)).toBe(injector.get(AppBlocToken));
+    expect(injector.get(AppServiceToken)).toBe(injector.get(AppServiceToken));
+    for (const tok of [TenantBlocToken, SignInBlocToken, MainTabbarBlocToken, LogServiceToken]) {
+      expect(injector.get(tok as typeof LogServiceToken)).not.toBe(
+        injector.get(tok as typeof LogServiceToken),
+      );
+    }
+  });
+});
