@@ -44,7 +44,6 @@ export function TenantForm() {
           label={label}
           errorText={tenantCode.displayError === 'empty' ? s.required_error(label) : undefined}
           onChanged={(text) => void bloc.add({ type: 'tenantCodeChanged', tenantCode: text })}
-          textInputAction="done"
         />
       </Box>
       <Box sx={{ height: 12 }} />
