@@ -2,48 +2,18 @@
 import { precacheAndRoute } from 'workbox-precaching';
 import type { RemoteMessage } from './platform/push/port';
 import { notificationTag } from './services/notification-tag';
+import {
+  FOREGROUND_KIND,
+  OPENED_KIND,
+  OPENED_URL_PARAM,
+  remoteMessageFrom,
+} from './platform/push/worker-messages';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
 
 precacheAndRoute(self.__WB_MANIFEST);
-
-// Keep in step with src/platform/push/web.ts, which reads these on the page side.
-const OPENED_URL_PARAM = 'openedFromNotification';
-const FOREGROUND = 'velmora-push-foreground';
-const OPENED = 'velmora-push-opened';
-
-function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
-/** The push service's payload as our message; the data map keeps only text values. */
-function messageFromPayload(payload: unknown): RemoteMessage | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const p = payload as Record<string, unknown>;
-  const data: Record<string, string> = {};
-  if (typeof p.data === 'object' && p.data !== null) {
-    for (const [k, v] of Object.entries(p.data as Record<string, unknown>))
-      if (typeof v === 'string') data[k] = v;
-  }
-  const n =
-    typeof p.notification === 'object' && p.notification !== null
-      ? (p.notification as Record<string, unknown>)
-      : null;
-  return {
-    messageId: text(p.messageId) ?? text(p.fcmMessageId),
-    notification: n
-      ? {
-          title: text(n.title),
-          body: text(n.body),
-          color: text(n.color),
-          count: typeof n.count === 'number' ? n.count : null,
-        }
-      : null,
-    data,
-  };
-}
 
 function readPayload(event: PushEvent): unknown {
   try {
@@ -62,7 +32,7 @@ async function onPush(message: RemoteMessage): Promise<void> {
   const visible = open.filter((c) => c.visibilityState === 'visible');
   if (visible.length > 0) {
     // The app is in front: it shows the message itself, the way the phone's foreground display does.
-    visible.forEach((c) => c.postMessage({ kind: FOREGROUND, message }));
+    visible.forEach((c) => c.postMessage({ kind: FOREGROUND_KIND, message }));
     return;
   }
   const n = message.notification;
@@ -85,7 +55,7 @@ async function onClick(navigationUrl: string | null): Promise<void> {
   const target = open.find((c) => c.focused) ?? open[0];
   if (target) {
     await target.focus();
-    if (navigationUrl !== null) target.postMessage({ kind: OPENED, navigationUrl });
+    if (navigationUrl !== null) target.postMessage({ kind: OPENED_KIND, navigationUrl });
     return;
   }
   const start =
@@ -94,12 +64,13 @@ async function onClick(navigationUrl: string | null): Promise<void> {
 }
 
 self.addEventListener('push', (event) => {
-  const message = messageFromPayload(readPayload(event));
+  const message = remoteMessageFrom(readPayload(event));
   if (message) event.waitUntil(onPush(message));
 });
 
 self.addEventListener('notificationclick', (event) => {
   const data = event.notification.data as { navigationUrl?: unknown } | null;
   event.notification.close();
-  event.waitUntil(onClick(text(data?.navigationUrl)));
+  const navigationUrl = data?.navigationUrl;
+  event.waitUntil(onClick(typeof navigationUrl === 'string' ? navigationUrl : null));
 });

@@ -1,5 +1,14 @@
 import type { Messaging } from 'firebase/messaging';
-import type { PushMessaging, PushNotification, RemoteMessage, Unsubscribe } from './port';
+import type { PushMessaging, RemoteMessage, Unsubscribe } from './port';
+import {
+  FOREGROUND_KIND,
+  OPENED_KIND,
+  OPENED_URL_PARAM,
+  remoteMessageFrom,
+  type WorkerMessage,
+} from './worker-messages';
+
+export { OPENED_URL_PARAM, remoteMessageFrom };
 
 export interface WebPushOptions {
   readonly apiKey: string;
@@ -9,41 +18,7 @@ export interface WebPushOptions {
   readonly storageBucket: string;
 }
 
-/** Query key under which the service worker hands a tapped notification's URL to a newly opened window. */
-export const OPENED_URL_PARAM = 'openedFromNotification';
-
-/** Messages our service worker posts to its windows (see src/sw.ts). */
-type WorkerMessage =
-  | { readonly kind: 'velmora-push-foreground'; readonly message: unknown }
-  | { readonly kind: 'velmora-push-opened'; readonly navigationUrl: unknown };
-
 const READY_TIMEOUT_MS = 10_000;
-
-function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
-/** Rebuilds a message posted across the worker boundary; anything of another shape is dropped. */
-export function remoteMessageFrom(value: unknown): RemoteMessage | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const v = value as Record<string, unknown>;
-  const data: Record<string, string> = {};
-  if (typeof v.data === 'object' && v.data !== null) {
-    for (const [k, d] of Object.entries(v.data as Record<string, unknown>))
-      if (typeof d === 'string') data[k] = d;
-  }
-  let notification: PushNotification | null = null;
-  if (typeof v.notification === 'object' && v.notification !== null) {
-    const n = v.notification as Record<string, unknown>;
-    notification = {
-      title: text(n.title),
-      body: text(n.body),
-      color: text(n.color),
-      count: typeof n.count === 'number' && Number.isInteger(n.count) ? n.count : null,
-    };
-  }
-  return { messageId: text(v.messageId), notification, data };
-}
 
 function openedMessage(navigationUrl: string): RemoteMessage {
   return { messageId: null, notification: null, data: { navigationUrl } };
@@ -137,10 +112,10 @@ export class WebPushMessaging implements PushMessaging {
   private onWorkerMessage(data: unknown): void {
     if (typeof data !== 'object' || data === null) return;
     const m = data as WorkerMessage;
-    if (m.kind === 'velmora-push-foreground') {
+    if (m.kind === FOREGROUND_KIND) {
       const message = remoteMessageFrom(m.message);
       if (message) this.messageListeners.forEach((l) => l(message));
-    } else if (m.kind === 'velmora-push-opened' && typeof m.navigationUrl === 'string') {
+    } else if (m.kind === OPENED_KIND && typeof m.navigationUrl === 'string') {
       const message = openedMessage(m.navigationUrl);
       this.openedListeners.forEach((l) => l(message));
     }
