@@ -1,3 +1,5 @@
+import { pathOf } from '../core/url-path';
+
 const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BEARER = /(Bearer\s+)[^\s"',]+/gi;
 const SECRET_FIELD =
@@ -19,15 +21,6 @@ function isHttpFailure(e: unknown): e is HttpFailureLike {
   return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-function pathOf(url: string | undefined): string {
-  if (!url) return '?';
-  try {
-    return new URL(url, 'http://x').pathname;
-  } catch {
-    return url.split('?')[0];
-  }
-}
-
 /**
  * The one text form of an error that may reach a log line: for HTTP failures only kind, status,
  * method and path (never headers, bodies or queries); for others the name and a redacted message.
@@ -37,7 +30,7 @@ export function describeError(error: unknown): string {
   if (isHttpFailure(error)) {
     const status = error.response?.status ?? '-';
     const method = (error.config?.method ?? '?').toUpperCase();
-    return `HttpFailure(${error.code ?? 'ERR'}, ${status}, ${method} ${pathOf(error.config?.url)})`;
+    return `HttpFailure(${error.code ?? 'ERR'}, ${status}, ${method} ${pathOf(error.config?.url) || '?'})`;
   }
   if (error instanceof Error) return redact(`${error.name}: ${error.message}`);
   return redact(String(error));

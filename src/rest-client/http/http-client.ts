@@ -8,6 +8,7 @@ import axios, {
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import { pathOf } from '../../core/url-path';
 import { GENERIC_FAILURE_TEXT, NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
 
 export const REFRESH_PATH = '/auth/refresh';
@@ -43,11 +44,6 @@ const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 
 function codeOf(error: AxiosError): string | undefined {
   return error.code ?? (error.cause as { code?: string } | undefined)?.code;
-}
-
-/** The operation's path: the request URL without query (the base URL carries no part of it). */
-export function pathOf(url: string | undefined): string {
-  return (url ?? '').split(/[?#]/)[0];
 }
 
 /** The reply's "message" when it is a non-empty text, else the fixed generic text. */
