@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
-import { CoreTextField } from '../../widgets/form-fields/core-text-field';
+import { PasswordField, passwordErrorText } from '../s200_sign_in/view/password-field';
 import { SubmitButton } from '../s200_sign_in/view/submit-button';
 import { ChangePasswordBlocContext } from './change-password-context';
 
@@ -35,41 +35,25 @@ export function ChangePasswordForm() {
       }}
     >
       <Box sx={{ width: '100%' }}>
-        <CoreTextField
+        <PasswordField
           label={oldLabel}
-          errorText={
-            oldError === 'empty'
-              ? s.required_error(oldLabel)
-              : oldError === 'invalid'
-                ? s.invalid_format_error(oldLabel)
-                : null
-          }
+          errorText={passwordErrorText(s, oldLabel, oldError)}
           onChanged={(text) => void bloc.add({ type: 'oldPasswordChanged', oldPassword: text })}
-          isPassword
-          obscureText
-          autoTrim={false}
         />
       </Box>
       <Box sx={{ width: '100%' }}>
-        <CoreTextField
+        <PasswordField
           label={newLabel}
           errorText={
-            newError === 'empty'
-              ? s.required_error(newLabel)
-              : newError === 'mismatch'
-                ? s.s700_password_match_old_error
-                : newError === 'invalid'
-                  ? s.invalid_format_error(newLabel)
-                  : null
+            newError === 'mismatch'
+              ? s.s700_password_match_old_error
+              : passwordErrorText(s, newLabel, newError)
           }
           onChanged={(text) => void bloc.add({ type: 'passwordChanged', password: text })}
-          isPassword
-          obscureText
-          autoTrim={false}
         />
       </Box>
       <Box sx={{ width: '100%' }}>
-        <CoreTextField
+        <PasswordField
           label={confirmLabel}
           helperText={s.s700_repassword_helper}
           errorText={
@@ -80,9 +64,6 @@ export function ChangePasswordForm() {
                 : null
           }
           onChanged={(text) => void bloc.add({ type: 'rePasswordChanged', repassword: text })}
-          isPassword
-          obscureText
-          autoTrim={false}
           textInputAction="done"
         />
       </Box>

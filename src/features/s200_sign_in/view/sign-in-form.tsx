@@ -6,6 +6,7 @@ import { AppRouter } from '../../../router/app-router';
 import { CoreTextField } from '../../../widgets/form-fields/core-text-field';
 import { useAppBloc } from '../../app/app-context';
 import { LanguageMenu } from './language-menu';
+import { PasswordField, passwordErrorText } from './password-field';
 import { SignInBlocContext } from './sign-in-context';
 import { SubmitButton } from './submit-button';
 
@@ -69,20 +70,11 @@ export function SignInForm() {
           />
         </Box>
         <Box sx={{ width: '100%', maxWidth: 480 }}>
-          <CoreTextField
+          <PasswordField
             label={passwordLabel}
             helperText={s.password_hint}
-            errorText={
-              passwordError === 'empty'
-                ? s.required_error(passwordLabel)
-                : passwordError === 'invalid'
-                  ? s.invalid_format_error(passwordLabel)
-                  : null
-            }
+            errorText={passwordErrorText(s, passwordLabel, passwordError)}
             onChanged={(text) => void bloc.add({ type: 'passwordChanged', password: text })}
-            isPassword
-            obscureText
-            autoTrim={false}
             textInputAction="done"
           />
         </Box>
