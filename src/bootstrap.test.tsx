@@ -4,8 +4,9 @@ import { bootstrap } from './bootstrap';
 import { Injector } from './injector/injector';
 import { Bloc } from './core/bloc/bloc';
 import { setServerBaseUrl } from './core/config/server-base-url';
-import { App } from './features/app/app';
-import { createPlatform } from './platform';
+import { App } from './app/app';
+import { registerAppRouter } from './app/app-router';
+import { installTestPlatform } from './platform/test-platform';
 import { FakePushMessaging } from './platform/push/fake';
 
 afterEach(() => {
@@ -28,9 +29,9 @@ describe('start-up', () => {
     await bootstrap({
       initHook: async () => {},
       configHook: async () => setServerBaseUrl('http://127.0.0.1:1'),
-      useFakes: true,
       rootElement: root,
-      platform: { ...createPlatform(true), push },
+      platform: () => ({ ...installTestPlatform(), push }),
+      registerRoot: registerAppRouter,
       showRoot: () => void render(<App />, { container: root }),
     });
 
@@ -48,7 +49,8 @@ describe('start-up', () => {
         throw new Error('platform bindings');
       },
       configHook: async () => {},
-      useFakes: true,
+      platform: installTestPlatform,
+      registerRoot: registerAppRouter,
       rootElement: root,
       showRoot: () => {},
     });

@@ -8,18 +8,19 @@ import { showFatalView } from './services/fatal-view';
 import { setupLocalNotifications } from './services/notifications-setup';
 import { AppServiceToken, LogServiceToken } from './services/tokens';
 import { S } from './l10n/s';
-import { createPlatform, setPlatform, type Platform } from './platform';
+import type { Platform } from './platform';
 
 export type StartupHook = () => Promise<void>;
 
 export interface BootstrapOptions {
   readonly initHook: StartupHook;
   readonly configHook: StartupHook;
-  readonly useFakes: boolean;
+  /** Chooses the ports; called once, and nothing else makes them. */
+  readonly platform: () => Platform | Promise<Platform>;
+  /** The composition root's own registrations (the router), after the container's modules. */
+  readonly registerRoot: (injector: Injector) => void;
   readonly showRoot: () => void;
   readonly rootElement: HTMLElement;
-  /** Tests hand in their own platform. */
-  readonly platform?: Platform;
 }
 
 /** Push and notifications are optional on the web: a failure is a warning, never a stop. */
@@ -35,9 +36,7 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
   installGuardedZone();
   Bloc.unhandledError = (e) => recordUncaughtError(e);
   try {
-    const platform: Platform = opts.platform ?? createPlatform(opts.useFakes);
-    setPlatform(platform);
-    if (opts.useFakes) (window as unknown as { __velmoraTest: Platform }).__velmoraTest = platform;
+    const platform = await opts.platform();
 
     await opts.initHook();
     await softly('push messaging', () => platform.push.initialize());
@@ -49,6 +48,7 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     await opts.configHook();
 
     initInjector(Injector.instance, platform);
+    opts.registerRoot(Injector.instance);
     await Injector.instance.allReady();
 
     Bloc.observer = new AppBlocObserver(Injector.instance.get(LogServiceToken), recordUncaughtError);

@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bootstrap } from './bootstrap';
 import { configuredBaseUrl, setServerBaseUrl } from './core/config/server-base-url';
-import { App } from './features/app/app';
+import { App } from './app/app';
+import { registerAppRouter } from './app/app-router';
+import { createWebPlatform } from './platform';
 import { registerServiceWorker } from './services/service-worker-registration';
 
 const rootElement = document.getElementById('root')!;
@@ -10,7 +12,12 @@ const rootElement = document.getElementById('root')!;
 void bootstrap({
   initHook: async () => {},
   configHook: async () => setServerBaseUrl(configuredBaseUrl()),
-  useFakes: import.meta.env.VITE_TEST_FAKES === 'true',
+  // The one test switch: the test build runs on fakes, which no other build contains.
+  platform:
+    import.meta.env.VITE_TEST_FAKES === 'true'
+      ? () => import('./platform/test-platform').then((m) => m.installTestPlatform())
+      : createWebPlatform,
+  registerRoot: registerAppRouter,
   rootElement,
   showRoot: () => {
     createRoot(rootElement).render(

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Injector } from './injector';
 import { initInjector } from './init';
-import { setPlatform, createPlatform } from '../platform';
 import { FakeSecureStore } from '../platform/secure-store/fake';
+import { FakeDeviceInfo } from '../platform/device-info/fake';
+import { FakeLocalNotifications } from '../platform/local-notifications/fake';
+import { FakePushMessaging } from '../platform/push/fake';
 import { setServerBaseUrl } from '../core/config/server-base-url';
-import { AppBlocToken } from '../features/app/app-bloc';
+import { AppBlocToken } from '../features/app';
 import { TenantBlocToken } from '../features/s100_tenant/tenant-bloc';
 import { SignInBlocToken } from '../features/s200_sign_in/sign-in-bloc';
 import { MainTabbarBlocToken } from '../features/main_tabbar/main-tabbar-bloc';
@@ -14,8 +16,12 @@ describe('the filled container', () => {
   it('shares the root machine and the app service, and makes every other machine and log anew', async () => {
     localStorage.clear();
     setServerBaseUrl('http://hr.test/api');
-    const platform = { ...createPlatform(true), secureStore: new FakeSecureStore() };
-    setPlatform(platform);
+    const platform = {
+      secureStore: new FakeSecureStore(),
+      push: new FakePushMessaging(),
+      localNotifications: new FakeLocalNotifications(),
+      deviceInfo: new FakeDeviceInfo(),
+    };
     const injector = new Injector();
     initInjector(injector, platform);
     await injector.allReady();

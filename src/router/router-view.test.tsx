@@ -8,8 +8,23 @@ import { lazyPage, route, type AppRoute } from './routes';
 import { useAppRouter, useIsTopRoute, useRouteState } from './router-context';
 import { StackRouter } from './stack-router';
 
-// Each test drives a router of its own; the app's router and its screens stay out.
-vi.mock('./app-router', () => ({ AppRouter: {} }));
+function ErrorPage(props: { readonly location: string }) {
+  const router = useAppRouter();
+  return (
+    <div role="alert">
+      cannot open {props.location}
+      <button type="button" onClick={() => router.go('/')}>
+        home
+      </button>
+    </div>
+  );
+}
+
+const pageErrors: unknown[] = [];
+
+function View(props: { readonly router: StackRouter }) {
+  return <RouterView router={props.router} errorPage={ErrorPage} onPageError={(e) => pageErrors.push(e)} />;
+}
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -59,6 +74,7 @@ const routes: readonly AppRoute[] = [
 let router: StackRouter;
 
 beforeEach(() => {
+  pageErrors.length = 0;
   history.replaceState(null, '', '/');
   router = new StackRouter(routes);
 });
@@ -67,7 +83,7 @@ afterEach(() => router.dispose());
 describe('RouterView', () => {
   it('keeps the lower page mounted with its state, hidden and inert, until the top is popped', async () => {
     const user = userEvent.setup();
-    render(<RouterView router={router} />);
+    render(<View router={router} />);
     await user.click(screen.getByRole('button', { name: /count 0/ }));
 
     let result: Promise<unknown> = Promise.resolve();
@@ -89,22 +105,23 @@ describe('RouterView', () => {
     history.replaceState(null, '', '/no/such/page');
     router.dispose();
     router = new StackRouter(routes);
-    render(<RouterView router={router} />);
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened.');
-    await user.click(screen.getByRole('button', { name: 'Go to home' }));
+    render(<View router={router} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('cannot open /no/such/page');
+    await user.click(screen.getByRole('button', { name: 'home' }));
     expect(screen.getByRole('button', { name: /count 0 top/ })).toBeVisible();
     expect(router.getPages()).toHaveLength(1);
   });
 
   it.each([
-    ['an unreadable parameter', '/detail/x'],
-    ['a page that throws', '/broken'],
-  ])('%s shows the error page on that page alone', async (_label, location) => {
+    ['an unreadable parameter', '/detail/x', RouteParameterError],
+    ['a page that throws', '/broken', Error],
+  ])('%s shows the error page on that page alone and reports it', async (_label, location, kind) => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<RouterView router={router} />);
+    render(<View router={router} />);
     act(() => void router.push(location));
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened.');
+    expect(screen.getByRole('alert')).toHaveTextContent(`cannot open ${location}`);
+    expect(pageErrors).toEqual([expect.any(kind)]);
     act(() => router.pop());
     expect(screen.getByRole('button', { name: /count 0 top/ })).toBeVisible();
     quiet.mockRestore();
@@ -112,7 +129,7 @@ describe('RouterView', () => {
   });
 
   it('loads a lazy page when it opens', async () => {
-    render(<RouterView router={router} />);
+    render(<View router={router} />);
     act(() => void router.push('/later'));
     expect(await screen.findByText('later page')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import {
   Component,
+  type ComponentType,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -10,24 +11,34 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { DebugLogService } from '../services/debug-log-service';
-import { recordUncaughtError } from '../services/guarded-zone';
-import { AppRouter } from './app-router';
-import { ErrorPage } from './error-page';
-import { RouteParameterError } from './route-parameters';
 import { RoutePageContext, RouterContext, type RoutePageInfo } from './router-context';
 import type { StackPage, StackRouter } from './stack-router';
 
+export interface RouterViewProps {
+  readonly router: StackRouter;
+  /** Shown for a location that matches no route, and for a page that could not be built or threw. */
+  readonly errorPage: ComponentType<{ readonly location: string }>;
+  /** Told of every page that failed; the page itself already shows `errorPage`. */
+  readonly onPageError: (error: unknown, location: string) => void;
+}
+
 /** Shows the router's page stack: the top page visible, the pages under it mounted but hidden and inert. */
-export function RouterView(props: { readonly router?: StackRouter }) {
-  const router = props.router ?? AppRouter.router;
+export function RouterView(props: RouterViewProps) {
+  const { router } = props;
   const pages = useSyncExternalStore(router.subscribe, router.getPages, router.getPages);
   const topId = pages[pages.length - 1].id;
   useScrollPerPage(topId);
   return (
     <RouterContext.Provider value={router}>
       {pages.map((page, index) => (
-        <PageSlot key={page.id} page={page} isTop={page.id === topId} hasPageBelow={index > 0} />
+        <PageSlot
+          key={page.id}
+          page={page}
+          isTop={page.id === topId}
+          hasPageBelow={index > 0}
+          errorPage={props.errorPage}
+          onPageError={props.onPageError}
+        />
       ))}
     </RouterContext.Provider>
   );
@@ -49,12 +60,14 @@ function useScrollPerPage(topId: string): void {
   }, [topId]);
 }
 
-function PageSlot(props: {
+interface PageSlotProps extends Pick<RouterViewProps, 'errorPage' | 'onPageError'> {
   readonly page: StackPage;
   readonly isTop: boolean;
   readonly hasPageBelow: boolean;
-}) {
-  const { page, isTop, hasPageBelow } = props;
+}
+
+function PageSlot(props: PageSlotProps) {
+  const { page, isTop, hasPageBelow, errorPage, onPageError } = props;
   const info = useMemo<RoutePageInfo>(
     () => ({ state: page.state, isTop, hasPageBelow }),
     [page, isTop, hasPageBelow],
@@ -62,9 +75,9 @@ function PageSlot(props: {
   return (
     <div hidden={!isTop} inert={!isTop} data-route={page.state.name ?? 'unknown'}>
       <RoutePageContext.Provider value={info}>
-        <RouteErrorBoundary location={page.state.location}>
+        <RouteErrorBoundary location={page.state.location} errorPage={errorPage} onPageError={onPageError}>
           <Suspense fallback={<PageLoading />}>
-            <PageContent page={page} />
+            <PageContent page={page} errorPage={errorPage} />
           </Suspense>
         </RouteErrorBoundary>
       </RoutePageContext.Provider>
@@ -72,12 +85,12 @@ function PageSlot(props: {
   );
 }
 
-function PageContent(props: { readonly page: StackPage }) {
-  const { page } = props;
+function PageContent(props: { readonly page: StackPage; readonly errorPage: RouterViewProps['errorPage'] }) {
+  const { page, errorPage: ErrorPage } = props;
   // Built once per page: its values are read once and the page keeps its state while others cover it.
   return useMemo(
     () => (page.route ? page.route.build(page.state) : <ErrorPage location={page.state.location} />),
-    [page],
+    [page, ErrorPage],
   );
 }
 
@@ -97,7 +110,7 @@ function PageLoading() {
   );
 }
 
-interface BoundaryProps {
+interface BoundaryProps extends Pick<RouterViewProps, 'errorPage' | 'onPageError'> {
   readonly location: string;
   readonly children: ReactNode;
 }
@@ -111,15 +124,11 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    if (error instanceof RouteParameterError) {
-      // A hand-edited or stale link, not a fault of the app.
-      new DebugLogService().w(`Route ${this.props.location} could not be read`, error);
-    } else {
-      recordUncaughtError(error);
-    }
+    this.props.onPageError(error, this.props.location);
   }
 
   render(): ReactNode {
+    const { errorPage: ErrorPage } = this.props;
     return this.state.failed ? <ErrorPage location={this.props.location} /> : this.props.children;
   }
 }

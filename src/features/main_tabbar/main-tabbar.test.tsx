@@ -4,11 +4,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AccountRepository } from '../../data/repositories/account-repository';
 import { Injector } from '../../injector/injector';
 import { S } from '../../l10n/s';
-import { setPlatform } from '../../platform';
-import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
 import { FakePushMessaging } from '../../platform/push/fake';
-import { FakeSecureStore } from '../../platform/secure-store/fake';
+import { LocalNotificationsToken, PushMessagingToken } from '../../platform/tokens';
+import { AppRouterToken } from '../../router/tokens';
+import type { StackRouter } from '../../router/stack-router';
+import { fakeRouter } from '../../test/page-harness';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { LogServiceToken } from '../../services/tokens';
@@ -17,14 +18,14 @@ import { MainTabbarBloc, MainTabbarBlocToken } from './main-tabbar-bloc';
 
 // Each stand-in tab page notes when it is built, so a rebuild can be seen.
 const mounts = vi.hoisted(() => [] as string[]);
-vi.mock('../../router/placeholder-page', () => ({
+vi.mock('../placeholder', () => ({
   placeholder: (name: string) =>
     function Page() {
       useEffect(() => void mounts.push(name), []);
       return <p>{name}</p>;
     },
 }));
-vi.mock('../s400_menu/menu-page', () => ({
+vi.mock('../s400_menu', () => ({
   MenuPage: function MenuPage() {
     useEffect(() => void mounts.push('MenuPage'), []);
     return <p>MenuPage</p>;
@@ -38,13 +39,10 @@ beforeAll(async () => {
   await S.load('en');
   const push = new FakePushMessaging();
   push.token = null;
-  setPlatform({
-    secureStore: new FakeSecureStore(),
-    push,
-    localNotifications: new FakeLocalNotifications(),
-    deviceInfo: new FakeDeviceInfo(),
-  });
   Injector.instance = new Injector();
+  Injector.instance.registerSingleton(PushMessagingToken, push);
+  Injector.instance.registerSingleton(LocalNotificationsToken, new FakeLocalNotifications());
+  Injector.instance.registerSingleton(AppRouterToken, fakeRouter() as unknown as StackRouter);
   Injector.instance.registerSingleton(LogServiceToken, log);
   Injector.instance.registerFactory(
     MainTabbarBlocToken,

@@ -9,9 +9,9 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { BlocProvider, createBlocContext, useBloc, useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
-import { placeholder } from '../../router/placeholder-page';
+import { placeholder } from '../placeholder';
 import type { ApplicationParameters, NoParameters } from '../../router/route-parameters';
-import { MenuPage } from '../s400_menu/menu-page';
+import { MenuPage } from '../s400_menu';
 import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
 import { usePushMessages } from './use-push-messages';
 

@@ -1,20 +1,21 @@
 import { useEffect } from 'react';
 import { Injector } from '../../injector/injector';
-import { platform } from '../../platform';
+import { LocalNotificationsToken, PushMessagingToken } from '../../platform/tokens';
+import { AppRouterToken } from '../../router/tokens';
+import { navigateFromNotification } from '../../services/navigate-from-notification';
 import { localNotificationsHandle } from '../../services/notifications-setup';
 import { LogServiceToken } from '../../services/tokens';
-import { navigateFromNotification } from './navigate-from-notification';
 import { connectPushMessages } from './push-connection';
 
 /** Connects the view to push messages for as long as it is mounted. */
 export function usePushMessages(): void {
   useEffect(() => {
-    const p = platform();
+    const injector = Injector.instance;
     return connectPushMessages({
-      push: p.push,
-      notifications: localNotificationsHandle() ?? p.localNotifications,
-      log: Injector.instance.get(LogServiceToken),
-      open: (url) => navigateFromNotification(url),
+      push: injector.get(PushMessagingToken),
+      notifications: localNotificationsHandle() ?? injector.get(LocalNotificationsToken),
+      log: injector.get(LogServiceToken),
+      open: (url) => navigateFromNotification(url, injector.get(AppRouterToken)),
     });
   }, []);
 }

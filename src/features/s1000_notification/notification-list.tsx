@@ -10,7 +10,8 @@ import ListItemText from '@mui/material/ListItemText';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import type { NotificationDto } from '../../rest-client/models/notification';
-import { navigateFromNotification } from '../main_tabbar/navigate-from-notification';
+import { useAppRouter } from '../../router/router-context';
+import { navigateFromNotification } from '../../services/navigate-from-notification';
 import { NotificationBlocContext } from './notification-context';
 import { createdDateText, markupRuns } from './notification-text';
 
@@ -31,13 +32,14 @@ function NotificationTitle({ content, markups }: Pick<NotificationDto, 'content'
 
 function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened: () => void }) {
   const bloc = useBloc(NotificationBlocContext);
+  const router = useAppRouter();
   // A second tap while the first one's page opens would stack the page twice.
   const opening = useRef(false);
   const open = async () => {
     if (opening.current) return;
     opening.current = true;
     if (entry.id !== null) void bloc.add({ type: 'onSeen', id: entry.id });
-    await navigateFromNotification(entry.navigationUrl ?? '').catch(() => false);
+    await navigateFromNotification(entry.navigationUrl ?? '', router).catch(() => false);
     opening.current = false;
     onOpened();
   };

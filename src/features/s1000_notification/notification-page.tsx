@@ -18,7 +18,7 @@ import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
 import { useAppRouter, useCanPop } from '../../router/router-context';
 import { NoData } from '../../widgets/no-data';
-import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { NotificationBlocToken } from './notification-bloc';
 import { NotificationBlocContext } from './notification-context';
 import { NotificationList } from './notification-list';
@@ -52,6 +52,7 @@ export function NotificationPage() {
   );
   const s = useS();
   const router = useAppRouter();
+  const messenger = useMessenger();
   const canPop = useCanPop();
   const status = useBlocState(bloc, (st) => st.status);
   const isEmpty = useBlocState(bloc, (st) => st.notifications.length === 0);
@@ -63,7 +64,7 @@ export function NotificationPage() {
 
   useBlocListener(bloc, (state, previous) => {
     if (state.status.kind === 'loadFailed' && !UIStatus.equals(state.status, previous.status))
-      showSnackBar(state.status.message, 'error');
+      messenger.showSnackBar(state.status.message, 'error');
   });
 
   let body = null;

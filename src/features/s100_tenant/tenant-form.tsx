@@ -2,25 +2,27 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
-import { AppRouter } from '../../router/app-router';
+import { useAppRouter } from '../../router/router-context';
 import { CoreTextField } from '../../widgets/form-fields/core-text-field';
-import { showSnackBar } from '../../widgets/snack-bar/messenger';
-import { useAppBloc } from '../app/app-context';
+import { useMessenger } from '../../widgets/snack-bar/messenger';
+import { useAppBloc } from '../app';
 import { TenantBlocContext } from './tenant-page';
 
 export function TenantForm() {
   const bloc = useBloc(TenantBlocContext);
   const appBloc = useAppBloc();
   const s = useS();
+  const router = useAppRouter();
+  const messenger = useMessenger();
   const tenantCode = useBlocState(bloc, (st) => st.tenantCode);
 
   useBlocListener(bloc, (state, previous) => {
     if (state.status === previous.status) return;
     if (state.status === 'success') {
       void appBloc.add({ type: 'disableFirstUse' });
-      AppRouter.router.go('/signIn');
+      router.go('/signIn');
     } else if (state.status === 'failure') {
-      showSnackBar('Đã có lỗi xảy ra');
+      messenger.showSnackBar('Đã có lỗi xảy ra');
     }
   });
 

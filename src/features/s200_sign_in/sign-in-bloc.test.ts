@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import type { UserInfor } from '../../rest-client/models/user-infor';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { scaffoldMessengerKey, type SnackBarRequest } from '../../widgets/snack-bar/messenger';
+import type { SnackBarRequest } from '../../widgets/snack-bar/messenger';
+import { recordingMessenger } from '../../test/page-harness';
 import { SignInBloc } from './sign-in-bloc';
 import type { AuthRepository } from '../../data/repositories/auth-repository';
 import { BaseResponse } from '../../rest-client/http/base-response';
@@ -72,7 +73,9 @@ function setup(reply: SignInReply | (() => Promise<SignInReply>), tenantCode?: s
   const repo: AuthRepository = { logIn };
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const device = new FakeDeviceInfo();
-  const bloc = new SignInBloc(app, repo, log, device);
+  const messenger = recordingMessenger();
+  snacks = messenger.shown;
+  const bloc = new SignInBloc(app, repo, log, device, messenger);
   const statuses: string[] = [];
   let last = bloc.state.status;
   bloc.subscribe((s) => {
@@ -94,14 +97,7 @@ const ok: SignInReply = {
   data: { accessToken, refreshToken: 'refresh-1', accountId: 3, tenantId: 1 },
 };
 
-let snacks: SnackBarRequest[];
-beforeEach(() => {
-  snacks = [];
-  scaffoldMessengerKey.current = { showSnackBar: (r) => snacks.push(r), hideCurrentSnackBar: () => {} };
-});
-afterEach(() => {
-  scaffoldMessengerKey.current = null;
-});
+let snacks: SnackBarRequest[] = [];
 
 describe('SignInBloc', () => {
   it('shows the version from the platform after started', async () => {

@@ -5,10 +5,10 @@ import type { DeviceInfo } from '../../platform/device-info/port';
 import type { UserInfor } from '../../rest-client/models/user-infor';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import type { Messenger } from '../../widgets/snack-bar/messenger';
 import { userInforFromAccessToken } from './access-token-payload';
-import { readDeviceIdentity } from './device-identity';
-import { Password } from './models/password';
+import { readDeviceIdentity } from '../../services/device-identity';
+import { Password } from '../../core/inputs/password';
 import { Username } from './models/username';
 import type { AuthRepository } from '../../data/repositories/auth-repository';
 
@@ -60,6 +60,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     private readonly _authRepository: AuthRepository,
     private readonly _logService: LogService,
     private readonly _deviceInfo: DeviceInfo,
+    private readonly _messenger: Messenger,
   ) {
     super('SignInBloc', initialSignInState);
     this.on('started', () => this.onStarted());
@@ -128,7 +129,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private failWithServerMessage(message: unknown): void {
-    if (nonEmptyText(message)) showSnackBar(message, 'error');
+    if (nonEmptyText(message)) this._messenger.showSnackBar(message, 'error');
     this.emit({ ...this.state, status: 'failure' });
   }
 

@@ -9,9 +9,9 @@ import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { MenuBloc, MenuBlocToken } from './menu-bloc';
 import { MenuPage } from './menu-page';
+import { fakeRouter, pageWrapper } from '../../test/page-harness';
 
-const router = vi.hoisted(() => ({ go: vi.fn(), push: vi.fn(async () => undefined) }));
-vi.mock('../../router/app-router', () => ({ AppRouter: { router } }));
+const router = fakeRouter();
 
 const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
 const app = {
@@ -46,7 +46,7 @@ describe('MenuPage', () => {
     'lists its entries in order, in %s, with dividers between the first four',
     async (language) => {
       await S.load(language);
-      render(<MenuPage />);
+      render(<MenuPage />, { wrapper: pageWrapper(router) });
       expect(
         await screen.findByText(language === 'en' ? 'Version 1.0.3(12)' : 'Phiên bản 1.0.3(12)'),
       ).toBeVisible();
@@ -64,7 +64,7 @@ describe('MenuPage', () => {
 
   it('goes to sign-in once, replacing the stack, however often "Log out" is tapped', async () => {
     await S.load('en');
-    render(<MenuPage />);
+    render(<MenuPage />, { wrapper: pageWrapper(router) });
     const logout = await screen.findByRole('button', { name: 'Log out' });
     await act(async () => {
       fireEvent.click(logout);

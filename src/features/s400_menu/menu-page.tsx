@@ -23,7 +23,7 @@ import {
 } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
-import { AppRouter } from '../../router/app-router';
+import { useAppRouter } from '../../router/router-context';
 import { MenuBlocToken, type MenuBloc } from './menu-bloc';
 
 const MenuBlocContext = createBlocContext<MenuBloc>('MenuBloc');
@@ -86,11 +86,12 @@ export function MenuPage() {
     (b) => void b.add({ type: 'started' }),
   );
   const s = useS();
+  const router = useAppRouter();
   useBlocListener(bloc, (state, previous) => {
     // Replacing the stack: back must not bring the signed-out tab bar again.
-    if (state.isLogout && !previous.isLogout) AppRouter.router.go('/signIn');
+    if (state.isLogout && !previous.isLogout) router.go('/signIn');
   });
-  const push = (location: string) => void AppRouter.router.push(location);
+  const push = (location: string) => void router.push(location);
 
   return (
     <BlocProvider context={MenuBlocContext} bloc={bloc}>

@@ -3,7 +3,7 @@ import type { SubmissionStatus } from '../../core/inputs/form-input';
 import { token } from '../../injector/injector';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { Password } from '../s200_sign_in/models/password';
+import { Password } from '../../core/inputs/password';
 import type { AccountRepository } from '../../data/repositories/account-repository';
 import { ChangePasswordDto } from '../../rest-client/models/sign-in';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
-import { PasswordField, passwordErrorText } from '../s200_sign_in/view/password-field';
-import { SubmitButton } from '../s200_sign_in/view/submit-button';
+import { PasswordField, passwordErrorText } from '../../widgets/form-fields/password-field';
+import { SubmitButton } from '../../widgets/submit-button';
 import { ChangePasswordBlocContext } from './change-password-context';
 
 export function ChangePasswordForm() {

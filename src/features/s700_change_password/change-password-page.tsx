@@ -7,9 +7,8 @@ import Typography from '@mui/material/Typography';
 import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
-import { AppRouter } from '../../router/app-router';
-import { useCanPop } from '../../router/router-context';
-import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { ChangePasswordBlocToken } from './change-password-bloc';
 import { ChangePasswordBlocContext } from './change-password-context';
 import { ChangePasswordForm } from './change-password-form';
@@ -21,11 +20,13 @@ export function ChangePasswordPage() {
   );
   const s = useS();
   const canPop = useCanPop();
+  const router = useAppRouter();
+  const messenger = useMessenger();
 
   useBlocListener(bloc, (state) => {
     if (state.status !== 'success') return;
-    showSnackBar(s.s700_submit_success, 'success');
-    AppRouter.router.go('/signIn');
+    messenger.showSnackBar(s.s700_submit_success, 'success');
+    router.go('/signIn');
   });
 
   return (
@@ -34,12 +35,7 @@ export function ChangePasswordPage() {
         <AppBar position="sticky">
           <Toolbar>
             {canPop && (
-              <IconButton
-                edge="start"
-                color="inherit"
-                aria-label="back"
-                onClick={() => AppRouter.router.pop()}
-              >
+              <IconButton edge="start" color="inherit" aria-label="back" onClick={() => router.pop()}>
                 <ArrowBack />
               </IconButton>
             )}

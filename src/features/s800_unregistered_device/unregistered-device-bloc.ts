@@ -4,7 +4,7 @@ import { token } from '../../injector/injector';
 import type { DeviceInfo } from '../../platform/device-info/port';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { readDeviceIdentity, type DeviceIdentity } from '../s200_sign_in/device-identity';
+import { readDeviceIdentity, type DeviceIdentity } from '../../services/device-identity';
 import type { DeviceRepository } from '../../data/repositories/device-repository';
 import { Device } from '../../rest-client/models/sign-in';
 

@@ -1,31 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc/react';
 import type { DeviceRepository } from '../../data/repositories/device-repository';
 import { S } from '../../l10n/s';
 import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { scaffoldMessengerKey, type SnackBarRequest } from '../../widgets/snack-bar/messenger';
+import type { SnackBarRequest } from '../../widgets/snack-bar/messenger';
+import { fakeRouter, pageWrapper, recordingMessenger } from '../../test/page-harness';
 import { UnregisteredDeviceBloc } from './unregistered-device-bloc';
 import { UnregisteredDeviceContent } from './unregistered-device-content';
 import { UnregisteredDeviceBlocContext } from './unregistered-device-context';
 
-const router = vi.hoisted(() => ({ go: vi.fn() }));
-vi.mock('../../router/app-router', () => ({ AppRouter: { router } }));
+const router = fakeRouter();
 
 const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
 let snacks: SnackBarRequest[];
+let messenger: ReturnType<typeof recordingMessenger>;
 
 beforeAll(async () => {
   await S.load('en');
 });
 beforeEach(() => {
-  snacks = [];
-  scaffoldMessengerKey.current = { showSnackBar: (r) => snacks.push(r), hideCurrentSnackBar: () => {} };
-});
-afterEach(() => {
-  scaffoldMessengerKey.current = null;
+  messenger = recordingMessenger();
+  snacks = messenger.shown;
 });
 
 async function open(opts: { create?: DeviceRepository['create']; device?: FakeDeviceInfo } = {}) {
@@ -40,6 +38,7 @@ async function open(opts: { create?: DeviceRepository['create']; device?: FakeDe
     <BlocProvider context={UnregisteredDeviceBlocContext} bloc={bloc}>
       <UnregisteredDeviceContent />
     </BlocProvider>,
+    { wrapper: pageWrapper(router, messenger) },
   );
   await act(async () => bloc.add({ type: 'started', accountId: 7, tenantId: 2 }));
   return { create };

@@ -4,14 +4,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
-import { AppRouter } from '../../router/app-router';
-import { showSnackBar } from '../../widgets/snack-bar/messenger';
+import { useAppRouter } from '../../router/router-context';
+import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { DEVICE_ID_UNAVAILABLE } from './unregistered-device-bloc';
 import { UnregisteredDeviceBlocContext } from './unregistered-device-context';
 
 export function UnregisteredDeviceContent() {
   const bloc = useBloc(UnregisteredDeviceBlocContext);
   const s = useS();
+  const router = useAppRouter();
+  const messenger = useMessenger();
   const status = useBlocState(bloc, (st) => st.status);
   const model = useBlocState(bloc, (st) => st.model);
   const deviceId = useBlocState(bloc, (st) => st.deviceId);
@@ -20,7 +22,7 @@ export function UnregisteredDeviceContent() {
   useBlocListener(bloc, (state, previous) => {
     if (state.status === previous.status) return;
     if (state.status.kind === 'loadFailed' && state.status.message === DEVICE_ID_UNAVAILABLE) {
-      showSnackBar(DEVICE_ID_UNAVAILABLE, 'error');
+      messenger.showSnackBar(DEVICE_ID_UNAVAILABLE, 'error');
     }
   });
 
@@ -56,7 +58,7 @@ export function UnregisteredDeviceContent() {
         )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 40 }}>
-        <Button onClick={() => AppRouter.router.go('/signIn')}>{s.s800_back_btn}</Button>
+        <Button onClick={() => router.go('/signIn')}>{s.s800_back_btn}</Button>
         {status.kind === 'loading' ? (
           <CircularProgress size={16} aria-label="progress" />
         ) : done ? null : (

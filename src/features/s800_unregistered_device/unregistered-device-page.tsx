@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { BlocProvider, useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
-import { AppRouter } from '../../router/app-router';
-import type { UnregisteredDeviceRouteIds } from './route-ids';
+import { useAppRouter } from '../../router/router-context';
+import type { UnregisteredDeviceRouteIds } from '../../router/unregistered-device-route-ids';
 import { UnregisteredDeviceBlocToken } from './unregistered-device-bloc';
 import { UnregisteredDeviceBlocContext } from './unregistered-device-context';
 import { UnregisteredDeviceContent } from './unregistered-device-content';
@@ -11,9 +11,10 @@ import { UnregisteredDeviceContent } from './unregistered-device-content';
 export function UnregisteredDevicePage(props: UnregisteredDeviceRouteIds) {
   const { accountId, tenantId } = props;
   const readable = accountId !== null && tenantId !== null;
+  const router = useAppRouter();
   useEffect(() => {
-    if (!readable) AppRouter.router.go('/signIn');
-  }, [readable]);
+    if (!readable) router.go('/signIn');
+  }, [readable, router]);
   return readable ? <Registration accountId={accountId} tenantId={tenantId} /> : null;
 }
 

@@ -11,7 +11,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
 import { useAppRouter, useCanPop } from '../../router/router-context';
-import { useAppBloc } from '../app/app-context';
+import { useAppBloc } from '../app';
 
 export function SettingPage() {
   const bloc = useAppBloc();

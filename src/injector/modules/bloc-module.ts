@@ -3,7 +3,8 @@ import { AppServiceToken, LogServiceToken } from '../../services/tokens';
 import { AppBloc, AppBlocToken } from '../../features/app/app-bloc';
 import { TenantBloc, TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
 import { S } from '../../l10n/s';
-import { platform } from '../../platform';
+import { DeviceInfoToken, PushMessagingToken } from '../../platform/tokens';
+import { MessengerToken } from '../../widgets/snack-bar/messenger';
 import {
   AccountRepositoryToken,
   AuthRepositoryToken,
@@ -39,7 +40,8 @@ export const BlocModule = {
           get(AppServiceToken),
           get(AuthRepositoryToken),
           get(LogServiceToken),
-          platform().deviceInfo,
+          get(DeviceInfoToken),
+          get(MessengerToken),
         ),
     );
     injector.registerFactory(
@@ -54,7 +56,7 @@ export const BlocModule = {
           get(AppServiceToken),
           get(AuthApiClientToken),
           get(LogServiceToken),
-          platform().push,
+          get(PushMessagingToken),
         ),
     );
     injector.registerFactory(
@@ -68,7 +70,7 @@ export const BlocModule = {
           get(DeviceRepositoryToken),
           get(LogServiceToken),
           get(AppServiceToken),
-          platform().deviceInfo,
+          get(DeviceInfoToken),
         ),
     );
     injector.registerFactory(
@@ -78,7 +80,7 @@ export const BlocModule = {
           get(LogServiceToken),
           get(AppServiceToken),
           get(AccountRepositoryToken),
-          platform().push,
+          get(PushMessagingToken),
         ),
     );
     injector.registerFactory(

@@ -3,10 +3,13 @@ import { serverBaseUrl } from '../../core/config/server-base-url';
 import { createHttpClient } from '../../rest-client/http/http-client';
 import { DIO_INSTANCE, DioToken } from '../../rest-client/tokens';
 import { AppServiceToken, LogServiceToken } from '../../services/tokens';
+import { AppRouterToken } from '../../router/tokens';
+import { MessengerToken } from '../../widgets/snack-bar/messenger';
 
 /**
  * The shared HTTP client, built at its first lookup: by then start-up has set the base URL and the
- * service module has registered the app and log services.
+ * service module has registered the app and log services. The snack bar and the way to the sign-in
+ * reach it as functions, looked up when used, so the client knows no view.
  */
 export function setupDio(injector: Injector): void {
   injector.registerLazySingleton(
@@ -16,6 +19,8 @@ export function setupDio(injector: Injector): void {
         baseUrl: serverBaseUrl(),
         appService: injector.get(AppServiceToken),
         log: injector.get(LogServiceToken),
+        notify: (message) => injector.get(MessengerToken).showSnackBar(message, 'error', 4000),
+        onSessionExpired: () => injector.get(AppRouterToken).go('/signIn'),
       }),
     { instanceName: DIO_INSTANCE },
   );

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { Injector } from '../injector';
 import { setServerBaseUrl } from '../../core/config/server-base-url';
 import { AppServiceToken, LogServiceToken } from '../../services/tokens';
@@ -9,10 +10,14 @@ import { DIO_INSTANCE, DioToken } from '../../rest-client/tokens';
 import { setupDio } from './dio-module';
 import { RestClientModule } from './rest-client-module';
 import { RepositoryModule } from './repository-module';
+import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
+import { AppRouterToken } from '../../router/tokens';
+import type { StackRouter } from '../../router/stack-router';
 
 function filled(): Injector {
   const injector = new Injector();
   setupDio(injector);
+  injector.registerSingleton(MessengerToken, new SnackBarMessenger());
   injector.registerSingleton(AppServiceToken, { accessToken: '', refreshToken: '' } as AppService);
   injector.registerFactory(LogServiceToken, () => ({ i() {}, w() {}, e() {} }));
   RestClientModule.init(injector);
@@ -44,5 +49,33 @@ describe('rest-client and repository modules', () => {
     expect(a._http).toBe(http);
     expect(b._http).toBe(http);
     expect(injector.get(DioToken, DIO_INSTANCE)).toBe(http);
+  });
+
+  it("give the shared client the container's messenger and router for an ended session", async () => {
+    setServerBaseUrl('http://hr.test/api');
+    const injector = filled();
+    const go = vi.fn();
+    injector.registerSingleton(AppRouterToken, { go } as unknown as StackRouter);
+    const shown: unknown[] = [];
+    injector.get(MessengerToken).attach({
+      showSnackBar: (r) => shown.push(r),
+      hideCurrentSnackBar: () => shown.push('hide'),
+    });
+    const http = injector.get(DioToken, DIO_INSTANCE);
+    const refused: AxiosAdapter = async (config) => {
+      throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
+        status: config.url === '/auth/refresh' ? 403 : 401,
+        statusText: '',
+        data: {},
+        headers: {},
+        config,
+      });
+    };
+    http.defaults.adapter = refused;
+    (injector.get(AppServiceToken) as { refreshToken: string }).refreshToken = 'r';
+
+    await expect(http.get('/staffs')).rejects.toBeInstanceOf(AxiosError);
+    expect(shown).toEqual(['hide', { message: 'Hết phiên làm việc!', tone: 'error', durationMs: 4000 }]);
+    expect(go).toHaveBeenCalledWith('/signIn');
   });
 });

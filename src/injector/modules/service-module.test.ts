@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Injector } from '../injector';
 import { ServiceModule } from './service-module';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
+import { SecureStoreToken } from '../../platform/tokens';
 import {
   AppServiceToken,
   CrashlyticsServiceToken,
@@ -15,7 +16,8 @@ describe('ServiceModule', () => {
     const secure = new FakeSecureStore({ accessToken: 'stored' });
     let finishLoad!: () => void;
     secure.load = () => new Promise<void>((r) => (finishLoad = r));
-    ServiceModule.init(injector, secure);
+    injector.registerSingleton(SecureStoreToken, secure);
+    ServiceModule.init(injector);
 
     let ready = false;
     const wait = injector.allReady().then(() => (ready = true));
@@ -33,7 +35,8 @@ describe('ServiceModule', () => {
 
   it('still becomes ready when the settings store cannot be opened, so the root can show its failure', async () => {
     const injector = new Injector();
-    ServiceModule.init(injector, new FakeSecureStore(), () => {
+    injector.registerSingleton(SecureStoreToken, new FakeSecureStore());
+    ServiceModule.init(injector, () => {
       throw new Error('storage disabled');
     });
     await injector.allReady();
@@ -44,7 +47,8 @@ describe('ServiceModule', () => {
     const injector = new Injector();
     const secure = new FakeSecureStore();
     secure.load = vi.fn(() => Promise.reject(new Error('no IndexedDB')));
-    ServiceModule.init(injector, secure);
+    injector.registerSingleton(SecureStoreToken, secure);
+    ServiceModule.init(injector);
     await injector.allReady();
     expect(injector.get(AppServiceToken).accessToken).toBe('');
   });

@@ -9,10 +9,12 @@ import { FirebaseCrashlyticsService } from '../../services/firebase-crashlytics-
 import { DebugLogService } from '../../services/debug-log-service';
 import { SharedPreferencesService } from '../../services/shared-preferences-service';
 import { AppServiceImpl } from '../../services/app-service-impl';
-import type { SecureStore } from '../../platform/secure-store/port';
+import { SecureStoreToken } from '../../platform/tokens';
+import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
 
 export const ServiceModule = {
-  init(injector: Injector, secureStore: SecureStore, storage?: () => Storage): void {
+  init(injector: Injector, storage?: () => Storage): void {
+    const secureStore = injector.get(SecureStoreToken);
     injector.registerSingletonAsync(CrashlyticsServiceToken, async () => new FirebaseCrashlyticsService());
     injector.registerFactory(LogServiceToken, () => new DebugLogService());
 
@@ -21,6 +23,8 @@ export const ServiceModule = {
     );
     void prefs.init();
     injector.registerSingleton(LocalStorageServiceToken, prefs, { signalsReady: true });
+
+    injector.registerSingleton(MessengerToken, new SnackBarMessenger());
 
     // The app service is ready once the protected store's entries are in memory, so token reads stay synchronous.
     const logService = injector.get(LogServiceToken);

@@ -5,14 +5,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException, onApiError } from '../../core/exceptions/api-exception';
 import type { LogService } from '../../services/log-service';
-import { scaffoldMessengerKey } from '../../widgets/snack-bar/messenger';
 import { createHttpClient } from './http-client';
-
-const router = vi.hoisted(() => ({ go: vi.fn() }));
-vi.mock('../../router/app-router', () => ({ AppRouter: { router } }));
 
 type Reply = { status: number; data?: unknown; statusText?: string } | { fail: string } | { hang: true };
 type Handler = (config: InternalAxiosRequestConfig, n: number) => Reply | Promise<Reply>;
@@ -250,32 +246,6 @@ describe('replies', () => {
   it('turns an empty successful body into an empty object', async () => {
     const c = client(() => ({ status: 204 }));
     expect((await c.http.get('/auth/logout')).data).toEqual({});
-  });
-});
-
-describe('default messenger and router', () => {
-  afterEach(() => {
-    scaffoldMessengerKey.current = null;
-  });
-
-  it('shows the red snack bar through the app-wide messenger and goes to the sign-in', async () => {
-    const shown: unknown[] = [];
-    scaffoldMessengerKey.current = {
-      showSnackBar: (r) => shown.push(r),
-      hideCurrentSnackBar: () => shown.push('hide'),
-    };
-    const { adapter } = fakeServer((config) =>
-      config.url === '/auth/refresh' ? { status: 403 } : { status: 401 },
-    );
-    const http = createHttpClient({
-      baseUrl: 'http://hr.test',
-      appService: session(),
-      log: quietLog(),
-      adapter,
-    });
-    await expect(http.get('/staffs')).rejects.toBeInstanceOf(AxiosError);
-    expect(shown).toEqual(['hide', { message: 'Hết phiên làm việc!', tone: 'error', durationMs: 4000 }]);
-    await vi.waitFor(() => expect(router.go).toHaveBeenCalledWith('/signIn'));
   });
 });
 

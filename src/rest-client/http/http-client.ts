@@ -7,7 +7,6 @@ import axios, {
 } from 'axios';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { showSnackBar } from '../../widgets/snack-bar/messenger';
 import { pathOf } from '../../core/url-path';
 import { GENERIC_FAILURE_TEXT, NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
 
@@ -19,9 +18,10 @@ export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly appService: Pick<AppService, 'accessToken' | 'refreshToken' | 'setAccessToken'>;
   readonly log: LogService;
-  /** Red floating snack bar; the app-wide messenger unless a test replaces it. */
-  readonly notify?: (message: string) => void;
-  readonly onSessionExpired?: () => void;
+  /** Shows a failure as a red floating snack bar. */
+  readonly notify: (message: string) => void;
+  /** Leads to the sign-in once the session is over. */
+  readonly onSessionExpired: () => void;
   readonly timeoutMs?: number;
   readonly adapter?: AxiosAdapter;
 }
@@ -67,12 +67,7 @@ function accessTokenOf(body: unknown): string | null {
  * 401, red snack bars for failures. Every failure still rejects the caller's promise.
  */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
-  const { appService, log } = options;
-  const notify = options.notify ?? ((m: string) => showSnackBar(m, 'error', 4000));
-  // The router is loaded on demand: its route table reaches every page, which must not load with the client.
-  const sessionExpired =
-    options.onSessionExpired ??
-    (() => void import('../../router/app-router').then(({ AppRouter }) => AppRouter.router.go('/signIn')));
+  const { appService, log, notify, onSessionExpired: sessionExpired } = options;
   const timeout = options.timeoutMs ?? TIMEOUT_MS;
 
   const http = axios.create({

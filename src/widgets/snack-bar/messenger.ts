@@ -1,3 +1,6 @@
+import { createContext, useContext } from 'react';
+import { token } from '../../injector/injector';
+
 export type SnackBarTone = 'error' | 'success' | 'info';
 
 export interface SnackBarRequest {
@@ -7,21 +10,45 @@ export interface SnackBarRequest {
   readonly durationMs?: number;
 }
 
-export interface MessengerState {
+/** What the snack-bar host does on the messenger's behalf. */
+export interface SnackBarView {
   showSnackBar(request: SnackBarRequest): void;
   hideCurrentSnackBar(): void;
 }
 
-/**
- * The app-wide snack-bar messenger. Code without a view (the HTTP client, blocs) shows snack bars
- * through it; while no host is mounted `current` is null and nothing is shown.
- */
-export const scaffoldMessengerKey: { current: MessengerState | null } = { current: null };
+/** Shows floating snack bars; machines take it from the container, pages through `useMessenger()`. */
+export interface Messenger {
+  /** Hides whatever is showing, then shows the new one. */
+  showSnackBar(message: string, tone?: SnackBarTone, durationMs?: number): void;
+}
 
-/** Hide whatever is showing, then show a floating snack bar; a no-op before the root view exists. */
-export function showSnackBar(message: string, tone: SnackBarTone = 'error', durationMs = 4000): void {
-  const m = scaffoldMessengerKey.current;
-  if (!m) return;
-  m.hideCurrentSnackBar();
-  m.showSnackBar({ message, tone, durationMs });
+/** The app's one messenger; while no host is attached nothing is shown. */
+export class SnackBarMessenger implements Messenger {
+  private view: SnackBarView | null = null;
+
+  /** Binds the host's view; the returned function unbinds it. */
+  attach(view: SnackBarView): () => void {
+    this.view = view;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
+  }
+
+  showSnackBar(message: string, tone: SnackBarTone = 'error', durationMs = 4000): void {
+    const view = this.view;
+    if (!view) return;
+    view.hideCurrentSnackBar();
+    view.showSnackBar({ message, tone, durationMs });
+  }
+}
+
+export const MessengerToken = token<SnackBarMessenger>('Messenger');
+
+export const MessengerContext = createContext<Messenger | null>(null);
+
+/** The messenger of the view tree, provided by the root app (or by a test). */
+export function useMessenger(): Messenger {
+  const messenger = useContext(MessengerContext);
+  if (!messenger) throw new Error('useMessenger was used outside the root app');
+  return messenger;
 }

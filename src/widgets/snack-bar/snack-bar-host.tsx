@@ -2,31 +2,29 @@ import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { scaffoldMessengerKey, type SnackBarRequest } from './messenger';
+import type { SnackBarMessenger, SnackBarRequest } from './messenger';
 
 interface Shown extends SnackBarRequest {
   readonly key: number;
 }
 
-/** Binds the app-wide messenger to a view; mounted once by the root app. */
-export function SnackBarHost() {
+/** Binds the app's messenger to a view; mounted once by the root app. */
+export function SnackBarHost(props: { readonly messenger: SnackBarMessenger }) {
+  const { messenger } = props;
   const [current, setCurrent] = useState<Shown | null>(null);
   const [open, setOpen] = useState(false);
   const theme = useTheme();
 
   useEffect(() => {
     let key = 0;
-    scaffoldMessengerKey.current = {
+    return messenger.attach({
       showSnackBar: (r) => {
         setCurrent({ ...r, key: ++key });
         setOpen(true);
       },
       hideCurrentSnackBar: () => setOpen(false),
-    };
-    return () => {
-      scaffoldMessengerKey.current = null;
-    };
-  }, []);
+    });
+  }, [messenger]);
 
   const color =
     current?.tone === 'error'

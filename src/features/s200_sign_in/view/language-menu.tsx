@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n/s';
-import { useAppBloc } from '../../app/app-context';
+import { useAppBloc } from '../../app';
 
 export function LanguageMenu() {
   const appBloc = useAppBloc();

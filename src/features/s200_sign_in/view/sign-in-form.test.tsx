@@ -8,14 +8,13 @@ import { BaseResponse } from '../../../rest-client/http/base-response';
 import { SignInResponse } from '../../../rest-client/models/sign-in';
 import type { AppService } from '../../../services/app-service';
 import type { LogService } from '../../../services/log-service';
-import { AppBloc } from '../../app/app-bloc';
-import { AppBlocProvider } from '../../app/app-context';
+import { AppBloc, AppBlocProvider } from '../../app';
+import { fakeRouter, pageWrapper, recordingMessenger } from '../../../test/page-harness';
 import { SignInBloc } from '../sign-in-bloc';
 import { SignInBlocContext } from './sign-in-context';
 import { SignInForm } from './sign-in-form';
 
-const router = vi.hoisted(() => ({ go: vi.fn(), goNamed: vi.fn(async () => {}) }));
-vi.mock('../../../router/app-router', () => ({ AppRouter: { router } }));
+const router = fakeRouter();
 
 const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
 const appService = {
@@ -38,13 +37,15 @@ beforeAll(async () => {
 
 function renderForm(logIn: AuthRepository['logIn']) {
   const appBloc = new AppBloc(appService, log, (l) => S.load(l));
-  const bloc = new SignInBloc(appService, { logIn: vi.fn(logIn) }, log, new FakeDeviceInfo());
+  const messenger = recordingMessenger();
+  const bloc = new SignInBloc(appService, { logIn: vi.fn(logIn) }, log, new FakeDeviceInfo(), messenger);
   render(
     <AppBlocProvider bloc={appBloc}>
       <BlocProvider context={SignInBlocContext} bloc={bloc}>
         <SignInForm />
       </BlocProvider>
     </AppBlocProvider>,
+    { wrapper: pageWrapper(router, messenger) },
   );
   return { bloc, appBloc };
 }

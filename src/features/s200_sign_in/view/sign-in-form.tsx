@@ -2,19 +2,20 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n/s';
-import { AppRouter } from '../../../router/app-router';
+import { useAppRouter } from '../../../router/router-context';
 import { CoreTextField } from '../../../widgets/form-fields/core-text-field';
-import { useAppBloc } from '../../app/app-context';
+import { useAppBloc } from '../../app';
 import { LanguageMenu } from './language-menu';
-import { PasswordField, passwordErrorText } from './password-field';
+import { PasswordField, passwordErrorText } from '../../../widgets/form-fields/password-field';
 import { SignInBlocContext } from './sign-in-context';
-import { SubmitButton } from './submit-button';
+import { SubmitButton } from '../../../widgets/submit-button';
 
 export function SignInForm() {
   const bloc = useBloc(SignInBlocContext);
   const appBloc = useAppBloc();
   const isDarkMode = useBlocState(appBloc, (st) => st.isDarkMode);
   const s = useS();
+  const router = useAppRouter();
   const username = useBlocState(bloc, (st) => st.username);
   const password = useBlocState(bloc, (st) => st.password);
   const status = useBlocState(bloc, (st) => st.status);
@@ -23,9 +24,9 @@ export function SignInForm() {
   useBlocListener(bloc, (state, previous) => {
     if (state.status === previous.status) return;
     if (state.status === 'success') {
-      AppRouter.router.go('/mainTabbar');
+      router.go('/mainTabbar');
     } else if (state.status === 'canceled' && state.accountId !== null && state.tenantId !== null) {
-      void AppRouter.router.goNamed('unregisteredDevice', {
+      void router.goNamed('unregisteredDevice', {
         pathParameters: { accountId: String(state.accountId), tenantId: String(state.tenantId) },
       });
     }

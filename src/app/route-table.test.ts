@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { resolveRoute } from './routes';
+import { resolveRoute } from '../router/routes';
 import { routeTable } from './route-table';
-import { RouteParameterError } from './route-parameters';
-import type { Json } from './route-state';
+import { RouteParameterError } from '../router/route-parameters';
+import type { Json } from '../router/route-state';
 import { ApplicationDto } from '../rest-client/models/application-dto';
 
 // The table is read here, not rendered: the first screen and its dependencies stay out.
-vi.mock('../features/app/app-director', () => ({ AppDirector: () => null }));
+vi.mock('./app-director', () => ({ AppDirector: () => null }));
 
 function open(location: string, extra?: Json) {
   const { route, state } = resolveRoute(routeTable, location, extra);

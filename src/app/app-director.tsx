@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { useBlocState } from '../../core/bloc/react';
-import { useAppBloc } from './app-context';
-import { TenantPage } from '../s100_tenant/tenant-page';
+import { useBlocState } from '../core/bloc/react';
+import { useAppBloc } from '../features/app';
+import { TenantPage } from '../features/s100_tenant';
 
-const MainTabbar = lazy(() => import('../main_tabbar/main-tabbar').then((m) => ({ default: m.MainTabbar })));
+const MainTabbar = lazy(() => import('../features/main_tabbar').then((m) => ({ default: m.MainTabbar })));
 
 /** The page of "/": the company-code screen during first use, the tab bar afterwards. */
 export function AppDirector() {

@@ -1,6 +1,6 @@
-import { AppDirector } from '../features/app/app-director';
+import { AppDirector } from './app-director';
 import { ApplicationDto } from '../rest-client/models/application-dto';
-import { placeholder } from './placeholder-page';
+import { placeholder } from '../features/placeholder';
 import {
   applicationDetailParameters,
   applicationParameters,
@@ -16,10 +16,10 @@ import {
   type NoParameters,
   type PayrollParameters,
   type TimesheetDetailParameters,
-} from './route-parameters';
-import { lazyPage, route, type AppRoute } from './routes';
-import { unregisteredDeviceRouteIds } from '../features/s800_unregistered_device/route-ids';
-import type { RouteState } from './route-state';
+} from '../router/route-parameters';
+import { lazyPage, route, type AppRoute } from '../router/routes';
+import { unregisteredDeviceRouteIds } from '../router/unregistered-device-route-ids';
+import type { RouteState } from '../router/route-state';
 
 /** The form routes take the request to edit from the extra value, which travels as the request's JSON. */
 const form = (state: RouteState): FormParameters<ApplicationDto> =>
@@ -32,35 +32,32 @@ export const routeTable: readonly AppRoute[] = [
     '/mainTabbar',
     'mainTabbar',
     noParameters,
-    lazyPage(() => import('../features/main_tabbar/main-tabbar'), 'MainTabbar'),
+    lazyPage(() => import('../features/main_tabbar'), 'MainTabbar'),
   ),
   route('/home', 'home', noParameters, placeholder<NoParameters>('HomePage')),
   route(
     '/setting',
     'setting',
     noParameters,
-    lazyPage(() => import('../features/setting/setting-page'), 'SettingPage'),
+    lazyPage(() => import('../features/setting'), 'SettingPage'),
   ),
   route(
     '/signIn',
     'signIn',
     noParameters,
-    lazyPage(() => import('../features/s200_sign_in/view/sign-in-page'), 'SignInPage'),
+    lazyPage(() => import('../features/s200_sign_in'), 'SignInPage'),
   ),
   route(
     '/changePassword',
     'changePassword',
     noParameters,
-    lazyPage(() => import('../features/s700_change_password/change-password-page'), 'ChangePasswordPage'),
+    lazyPage(() => import('../features/s700_change_password'), 'ChangePasswordPage'),
   ),
   route(
     '/unregisteredDevice/:tenantId/:accountId',
     'unregisteredDevice',
     unregisteredDeviceRouteIds,
-    lazyPage(
-      () => import('../features/s800_unregistered_device/unregistered-device-page'),
-      'UnregisteredDevicePage',
-    ),
+    lazyPage(() => import('../features/s800_unregistered_device'), 'UnregisteredDevicePage'),
   ),
   route(
     '/timesheetDetail/:date',
@@ -72,7 +69,7 @@ export const routeTable: readonly AppRoute[] = [
     '/notification',
     'notification',
     noParameters,
-    lazyPage(() => import('../features/s1000_notification/notification-page'), 'NotificationPage'),
+    lazyPage(() => import('../features/s1000_notification'), 'NotificationPage'),
   ),
   route(
     '/application/:id/:type',

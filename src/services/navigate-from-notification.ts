@@ -1,4 +1,3 @@
-import { AppRouter } from '../../router/app-router';
 import { readNavigationUrl } from './navigation-url';
 
 /** The one router call the navigation needs; the router encodes every value into the location. */
@@ -13,10 +12,7 @@ export interface NotificationNavigator {
  * Opens the request list or a request's detail on top of the current page. Settles when that page is
  * closed, or at once with false when the URL opens nothing.
  */
-export function navigateFromNotification(
-  url: string,
-  router: NotificationNavigator = AppRouter.router,
-): Promise<unknown> {
+export function navigateFromNotification(url: string, router: NotificationNavigator): Promise<unknown> {
   const target = readNavigationUrl(url);
   if (target === null) return Promise.resolve(false);
   if (target.name === 'application')

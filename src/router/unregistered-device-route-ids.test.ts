@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteState } from '../../router/route-state';
-import { unregisteredDeviceRouteIds } from './route-ids';
+import type { RouteState } from './route-state';
+import { unregisteredDeviceRouteIds } from './unregistered-device-route-ids';
 
 const state = (pathParameters: Record<string, string>): RouteState => ({
   name: 'unregisteredDevice',

@@ -6,8 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useLanguage } from '../l10n/s';
-import { useAppRouter, useCanPop } from './router-context';
+import { useLanguage } from '../../l10n/s';
+import { useAppRouter, useCanPop } from '../../router/router-context';
 
 const texts = {
   en: {

@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLanguage } from '../l10n/s';
-import { useAppRouter } from './router-context';
+import { useAppRouter } from '../router/router-context';
 
 const texts = {
   en: { title: 'This page cannot be opened.', home: 'Go to home' },
   vi: { title: 'Không thể mở trang này.', home: 'Về trang chủ' },
 } as const;
 
-/** The router's own error page: a location that matches no route, or a page that could not be built. */
+/** The page of a location that matches no route, or of a page that could not be built. */
 export function ErrorPage(props: { readonly location: string }) {
   const router = useAppRouter();
   const t = texts[useLanguage()];

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { Injector } from '../../injector/injector';
-import { useBlocState } from '../../core/bloc/react';
-import { AppBlocProvider } from './app-context';
-import { AppBloc, AppBlocToken } from './app-bloc';
+import { Injector } from '../injector/injector';
+import { useBlocState } from '../core/bloc/react';
+import { AppBlocProvider, AppBlocToken, type AppBloc } from '../features/app';
 import { RouterApp } from './router-app';
-import { SplashPage } from '../../widgets/splash-page';
+import { SplashPage } from '../widgets/splash-page';
 
 /** The root view: the splash while the settings are read, then the router app. */
 export function App() {

@@ -1,4 +1,4 @@
-import type { RouteState } from '../../router/route-state';
+import type { RouteState } from './route-state';
 
 export interface UnregisteredDeviceRouteIds {
   /** null when the path segment is not a plain decimal id. */

@@ -1,5 +1,5 @@
-import type { S } from '../../../l10n/s';
-import { CoreTextField, type CoreTextFieldProps } from '../../../widgets/form-fields/core-text-field';
+import type { S } from '../../l10n/s';
+import { CoreTextField, type CoreTextFieldProps } from './core-text-field';
 
 /** A hidden-text field with the eye toggle; blanks are part of a password, so nothing is trimmed. */
 export function PasswordField(

@@ -1,4 +1,4 @@
-import { FormInput } from '../../../core/inputs/form-input';
+import { FormInput } from './form-input';
 
 export type PasswordValidationError = 'empty' | 'invalid' | 'mismatch';
 

@@ -1,0 +1,1 @@
+export { MainTabbar, useMainTabbarBloc } from './main-tabbar';

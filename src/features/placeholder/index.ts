@@ -1,0 +1,1 @@
+export { placeholder, PlaceholderPage } from './placeholder-page';

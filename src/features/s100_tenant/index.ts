@@ -1,0 +1,1 @@
+export { TenantPage } from './tenant-page';

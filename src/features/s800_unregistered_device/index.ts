@@ -1,0 +1,1 @@
+export { UnregisteredDevicePage } from './unregistered-device-page';
