@@ -15,6 +15,8 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          // Local dates and times are tested at the users' own offset (UTC+7, no daylight saving).
+          env: { TZ: 'Asia/Ho_Chi_Minh' },
           setupFiles: ['src/test/setup.ts'],
         },
       },

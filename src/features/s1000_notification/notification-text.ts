@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { utcTextAsLocal } from '../../core/dates';
 import type { NotificationMarkupDto } from '../../rest-client/models/notification';
 
 export interface TextRun {
@@ -27,15 +28,7 @@ export function markupRuns(content: string, markups: readonly NotificationMarkup
   return runs;
 }
 
-const UTC_STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})Z$/;
-
 /** "yyyy-MM-ddTHH:mm:ssZ" (UTC) shown in the phone's time as "HH:mm dd/MM/yyyy"; "--:--" when unreadable. */
 export function createdDateText(createdDate: string | null): string {
-  const m = createdDate ? UTC_STAMP.exec(createdDate) : null;
-  if (!m) return '--:--';
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-  // Date.UTC rolls 2024-02-31 over into March; such a text is no date.
-  if (date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return '--:--';
-  return format(date, 'HH:mm dd/MM/yyyy');
+  return utcTextAsLocal(createdDate, (date) => format(date, 'HH:mm dd/MM/yyyy'), '--:--');
 }
