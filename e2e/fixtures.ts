@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../dev-server/src/server';
+import type { PortScript } from '../src/platform/port-script';
 
 interface ServerOptions {
   /** Access-token lifetime in seconds for this test's server. */
@@ -41,4 +42,14 @@ export async function signInAs(page: Page, username: string, password = 'Demo@12
   await openSignIn(page);
   await submitSignIn(page, username, password);
   await expect(page).toHaveURL(/\/mainTabbar$/);
+}
+
+/**
+ * Before the app loads: the ports named in `script` run as scripted fakes, the others as their web
+ * implementations. Call before the first `page.goto`.
+ */
+export async function scriptPorts(page: Page, script: PortScript): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __velmoraPorts: unknown }).__velmoraPorts = s;
+  }, script);
 }

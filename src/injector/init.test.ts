@@ -5,6 +5,7 @@ import { FakeSecureStore } from '../platform/secure-store/fake';
 import { FakeDeviceInfo } from '../platform/device-info/fake';
 import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import { FakePushMessaging } from '../platform/push/fake';
+import { scriptedPorts } from '../platform/test-platform';
 import { setServerBaseUrl } from '../core/config/server-base-url';
 import { AppBlocToken } from '../features/app';
 import { TenantBlocToken } from '../features/s100_tenant/tenant-bloc';
@@ -21,6 +22,7 @@ describe('the filled container', () => {
       push: new FakePushMessaging(),
       localNotifications: new FakeLocalNotifications(),
       deviceInfo: new FakeDeviceInfo(),
+      ...scriptedPorts({ location: {}, geocoder: {}, wifi: {}, permissions: {} }),
     };
     const injector = new Injector();
     initInjector(injector, platform);

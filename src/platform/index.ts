@@ -6,6 +6,14 @@ import { WebSecureStore } from './secure-store/web';
 import { WebLocalNotifications } from './local-notifications/web';
 import { createWebPushMessaging } from './push/select';
 import { WebDeviceInfo } from './device-info/web';
+import type { Location } from './location/port';
+import { WebLocation } from './location/web';
+import type { Geocoder } from './geocoding/port';
+import { WebGeocoder } from './geocoding/web';
+import type { WifiInfo } from './wifi/port';
+import { WebWifiInfo } from './wifi/web';
+import type { RuntimePermissions } from './permissions/port';
+import { WebRuntimePermissions } from './permissions/web';
 
 /** The phone services the app reaches, one implementation each; start-up registers them in the container. */
 export interface Platform {
@@ -13,6 +21,20 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly deviceInfo: DeviceInfo;
+  readonly location: Location;
+  readonly geocoder: Geocoder;
+  readonly wifi: WifiInfo;
+  readonly permissions: RuntimePermissions;
+}
+
+/** The ports a browser flow may script (see test-platform.ts) in their web implementations. */
+export function createWebLocationPorts(): Pick<Platform, 'location' | 'geocoder' | 'wifi' | 'permissions'> {
+  return {
+    location: new WebLocation(),
+    geocoder: new WebGeocoder(),
+    wifi: new WebWifiInfo(),
+    permissions: new WebRuntimePermissions(),
+  };
 }
 
 export function createWebPlatform(): Platform {
@@ -22,5 +44,6 @@ export function createWebPlatform(): Platform {
     push: createWebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     deviceInfo: new WebDeviceInfo(() => secureStore),
+    ...createWebLocationPorts(),
   };
 }

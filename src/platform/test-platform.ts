@@ -1,4 +1,9 @@
-import type { Platform } from './index';
+import { createWebLocationPorts, type Platform } from './index';
+import { FakeGeocoder } from './geocoding/fake';
+import { FakeLocation } from './location/fake';
+import { FakeRuntimePermissions } from './permissions/fake';
+import type { PortScript } from './port-script';
+import { FakeWifiInfo } from './wifi/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakeLocalNotifications } from './local-notifications/fake';
 import { FakePushMessaging } from './push/fake';
@@ -11,6 +16,19 @@ export interface TestPlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
 }
 
+/** Each port the flow scripted runs as its fake, set up from the script; the others run on the web. */
+export function scriptedPorts(
+  script: PortScript,
+): Pick<Platform, 'location' | 'geocoder' | 'wifi' | 'permissions'> {
+  const web = createWebLocationPorts();
+  return {
+    location: script.location ? new FakeLocation(script.location) : web.location,
+    geocoder: script.geocoder ? new FakeGeocoder(script.geocoder) : web.geocoder,
+    wifi: script.wifi ? new FakeWifiInfo(script.wifi) : web.wifi,
+    permissions: script.permissions ? new FakeRuntimePermissions(script.permissions) : web.permissions,
+  };
+}
+
 /** Loaded only by the test build (a dynamic import behind its one switch), so no fake ships. */
 export function installTestPlatform(): TestPlatform {
   const platform: TestPlatform = {
@@ -19,6 +37,7 @@ export function installTestPlatform(): TestPlatform {
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     deviceInfo: new FakeDeviceInfo(),
+    ...scriptedPorts((window as unknown as { __velmoraPorts?: PortScript }).__velmoraPorts ?? {}),
   };
   (window as unknown as { __velmoraTest: TestPlatform }).__velmoraTest = platform;
   return platform;

@@ -2,9 +2,13 @@ import type { Injector } from '../injector';
 import type { Platform } from '../../platform';
 import {
   DeviceInfoToken,
+  GeocoderToken,
   LocalNotificationsToken,
+  LocationToken,
   PushMessagingToken,
+  RuntimePermissionsToken,
   SecureStoreToken,
+  WifiInfoToken,
 } from '../../platform/tokens';
 
 /** The ports start-up chose; services and machines take them from here. */
@@ -14,5 +18,9 @@ export const PlatformModule = {
     injector.registerSingleton(PushMessagingToken, platform.push);
     injector.registerSingleton(LocalNotificationsToken, platform.localNotifications);
     injector.registerSingleton(DeviceInfoToken, platform.deviceInfo);
+    injector.registerSingleton(LocationToken, platform.location);
+    injector.registerSingleton(GeocoderToken, platform.geocoder);
+    injector.registerSingleton(WifiInfoToken, platform.wifi);
+    injector.registerSingleton(RuntimePermissionsToken, platform.permissions);
   },
 };

@@ -1,0 +1,83 @@
+import { PositionError, type Location, type LocationPermission, type Position } from './port';
+
+/** The two browser interfaces this port reads; tests hand in their own. */
+export interface BrowserLocation {
+  readonly geolocation?: Pick<Geolocation, 'getCurrentPosition'>;
+  readonly permissions?: Pick<Permissions, 'query'>;
+}
+
+const fromBrowser = (): BrowserLocation => ({
+  geolocation: navigator.geolocation,
+  permissions: navigator.permissions,
+});
+
+// A "prompt" state counts as denied, so the caller goes on to request it.
+const permissionOf: Record<PermissionState, LocationPermission> = {
+  granted: 'whileInUse',
+  prompt: 'denied',
+  denied: 'deniedForever',
+};
+
+function positionErrorOf(e: GeolocationPositionError): PositionError {
+  switch (e.code) {
+    case e.PERMISSION_DENIED:
+      return new PositionError('permissionDenied', e.message || 'location permission denied');
+    case e.TIMEOUT:
+      return new PositionError('timeout', e.message || 'position timed out');
+    default:
+      return new PositionError('positionUnavailable', e.message || 'position unavailable');
+  }
+}
+
+/**
+ * The browser's geolocation. Browsers cannot tell that the phone's location is off: the service counts
+ * as on wherever geolocation exists, and a POSITION_UNAVAILABLE read stands for "off".
+ */
+export class WebLocation implements Location {
+  constructor(private readonly browser: () => BrowserLocation = fromBrowser) {}
+
+  isLocationServiceEnabled = async (): Promise<boolean> => this.browser().geolocation !== undefined;
+
+  checkPermission = async (): Promise<LocationPermission> => {
+    const permissions = this.browser().permissions;
+    if (!permissions) return 'unableToDetermine';
+    try {
+      const status = await permissions.query({ name: 'geolocation' });
+      return permissionOf[status.state] ?? 'unableToDetermine';
+    } catch {
+      return 'unableToDetermine';
+    }
+  };
+
+  // Browsers have no request call: a position read raises the prompt, then the state is read afresh.
+  requestPermission = async (): Promise<LocationPermission> => {
+    try {
+      await this.getCurrentPosition();
+    } catch {
+      // The answer is in the permission state read below.
+    }
+    return this.checkPermission();
+  };
+
+  getCurrentPosition = (): Promise<Position> =>
+    new Promise<Position>((resolve, reject) => {
+      const geolocation = this.browser().geolocation;
+      if (!geolocation) {
+        reject(new PositionError('positionUnavailable', 'this browser has no geolocation'));
+        return;
+      }
+      geolocation.getCurrentPosition(
+        (p) =>
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy,
+          }),
+        (e) => reject(positionErrorOf(e)),
+        // No timeout option: the read waits as long as the fix takes.
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    });
+}
+
+({}) as WebLocation satisfies Location;
