@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -9,14 +8,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import { useBloc, useBlocState } from '../../core/bloc/react';
+import { UIStatus } from '../../core/ui-status';
 import type { NotificationDto } from '../../rest-client/models/notification';
 import { useAppRouter } from '../../router/router-context';
 import { navigateFromNotification } from '../../services/navigate-from-notification';
+import { PagedList } from '../../widgets/paged-list';
 import { NotificationBlocContext } from './notification-context';
 import { createdDateText, markupRuns } from './notification-text';
-
-const PULL_DISTANCE = 64;
-const REFRESH_HOLD_MS = 1000;
 
 function NotificationTitle({ content, markups }: Pick<NotificationDto, 'content' | 'markups'>) {
   return (
@@ -45,6 +43,7 @@ function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened
   };
   return (
     <ListItem
+      component="div"
       disablePadding
       secondaryAction={
         <IconButton edge="end" aria-label="more">
@@ -71,17 +70,18 @@ function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened
   );
 }
 
-/** The scrolling inbox: more pages as the end comes into view, pull down to start again. */
+/** The inbox's body: its status, or the rows with more pages at the end and pull-to-refresh. */
 export function NotificationList() {
   const bloc = useBloc(NotificationBlocContext);
+  const status = useBlocState(bloc, (s) => s.status);
   const notifications = useBlocState(bloc, (s) => s.notifications);
   const hasReachedMax = useBlocState(bloc, (s) => s.hasReachedMax);
   const lastPageEmpty = useBlocState(bloc, (s) => s.lastPageEmpty);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const sentinel = useRef<HTMLDivElement | null>(null);
-  const [pull, setPull] = useState<{ startY: number; distance: number } | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  // The body is chosen again only when the status changes: a refresh that empties the list for a
+  // moment keeps the list (and its refresh indicator) on screen.
+  const chosen = useRef({ status, isEmpty: notifications.length === 0 });
+  if (chosen.current.status !== status) chosen.current = { status, isEmpty: notifications.length === 0 };
 
   useEffect(() => {
     mounted.current = true;
@@ -90,95 +90,24 @@ export function NotificationList() {
     };
   }, []);
 
-  // Measured, not remembered: right after a page is added the observer has not yet said the end moved away.
-  const fetchIfEndInView = useCallback(() => {
-    const el = sentinel.current;
-    const root = scroller.current;
-    if (!el || !root || hasReachedMax || lastPageEmpty) return;
-    if (el.getBoundingClientRect().top < root.getBoundingClientRect().bottom)
-      void bloc.add({ type: 'onFetchData' });
-  }, [bloc, hasReachedMax, lastPageEmpty]);
-
-  // After every page: a screen taller than the list keeps filling; an empty page stops it.
-  useEffect(fetchIfEndInView, [fetchIfEndInView, notifications]);
-
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => entries.some((e) => e.isIntersecting) && fetchIfEndInView(),
-      {
-        root: scroller.current,
-      },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [fetchIfEndInView]);
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || el.scrollTop === 0) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void bloc.add({ type: 'onFetchData' });
-  };
-
-  const refresh = () => {
-    setRefreshing(true);
-    void bloc.add({ type: 'onRefresh' });
-    setTimeout(() => mounted.current && setRefreshing(false), REFRESH_HOLD_MS);
-  };
-
-  const touchHandlers = {
-    onTouchStart: (e: TouchEvent) => {
-      if ((scroller.current?.scrollTop ?? 0) <= 0) setPull({ startY: e.touches[0].clientY, distance: 0 });
-    },
-    onTouchMove: (e: TouchEvent) => {
-      if (pull) setPull({ ...pull, distance: Math.max(0, e.touches[0].clientY - pull.startY) });
-    },
-    onTouchEnd: () => {
-      if (pull && pull.distance >= PULL_DISTANCE && !refreshing) refresh();
-      setPull(null);
-    },
-  };
-
-  const afterOpen = () => {
+  const afterOpen = useCallback(() => {
     if (mounted.current && !bloc.isClosed) void bloc.add({ type: 'onRefresh' });
-  };
+  }, [bloc]);
 
   return (
-    <Box
-      ref={scroller}
-      onScroll={onScroll}
-      {...touchHandlers}
-      data-testid="notification-list"
-      // Always draggable, even when the rows fit the screen, so pull to refresh works.
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      {(refreshing || (pull?.distance ?? 0) > 0) && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress
-            size={28}
-            thickness={2.5}
-            color="primary"
-            aria-label="refreshing"
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, ((pull?.distance ?? 0) / PULL_DISTANCE) * 100)}
-          />
-        </Box>
-      )}
-      <Box component="ul" sx={{ m: 0, p: 0, minHeight: 'calc(100% + 1px)' }}>
-        {notifications.map((n, i) => (
-          <NotificationRow key={n.id ?? `row-${i}`} entry={n} onOpened={afterOpen} />
-        ))}
-        {!hasReachedMax && (
-          <Box
-            component="li"
-            ref={sentinel}
-            sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', py: 2 }}
-          >
-            <CircularProgress size={24} aria-label="loading more" />
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <PagedList
+      // The page asks for the first page as it opens: until that answers, it is loading.
+      status={status.kind === 'initial' ? UIStatus.loading : status}
+      items={notifications}
+      isEmpty={chosen.current.isEmpty}
+      hasReachedMax={hasReachedMax}
+      // An empty page came back: ask again only when the user scrolls to the end.
+      holdAutoFetch={lastPageEmpty}
+      onEndReached={() => void bloc.add({ type: 'onFetchData' })}
+      onRefresh={() => void bloc.add({ type: 'onRefresh' })}
+      itemKey={(n, i) => n.id ?? `row-${i}`}
+      renderItem={(n) => <NotificationRow entry={n} onOpened={afterOpen} />}
+      testId="notification-list"
+    />
   );
 }

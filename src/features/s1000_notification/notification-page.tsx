@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,12 +12,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
-import { BlocProvider, useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
+import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
 import { UIStatus } from '../../core/ui-status';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
 import { useAppRouter, useCanPop } from '../../router/router-context';
-import { NoData } from '../../widgets/no-data';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { NotificationBlocToken } from './notification-bloc';
 import { NotificationBlocContext } from './notification-context';
@@ -54,29 +53,12 @@ export function NotificationPage() {
   const router = useAppRouter();
   const messenger = useMessenger();
   const canPop = useCanPop();
-  const status = useBlocState(bloc, (st) => st.status);
-  const isEmpty = useBlocState(bloc, (st) => st.notifications.length === 0);
   const [confirming, setConfirming] = useState(false);
-  // The body is chosen again only when the status changes: a refresh that empties the list for a
-  // moment keeps the list (and its refresh indicator) on screen.
-  const chosen = useRef({ status, isEmpty });
-  if (chosen.current.status !== status) chosen.current = { status, isEmpty };
 
   useBlocListener(bloc, (state, previous) => {
     if (state.status.kind === 'loadFailed' && !UIStatus.equals(state.status, previous.status))
       messenger.showSnackBar(state.status.message, 'error');
   });
-
-  let body = null;
-  if (status.kind === 'loadFailed') {
-    body = (
-      <Typography color="error" align="center" sx={{ p: 3 }}>
-        {status.message}
-      </Typography>
-    );
-  } else if (status.kind === 'loadSuccess') {
-    body = chosen.current.isEmpty ? <NoData /> : <NotificationList />;
-  }
 
   return (
     <BlocProvider context={NotificationBlocContext} bloc={bloc}>
@@ -113,7 +95,7 @@ export function NotificationPage() {
             </IconButton>
           </Toolbar>
         </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        <NotificationList />
         <MarkAllDialog
           open={confirming}
           onClose={(accepted) => {
