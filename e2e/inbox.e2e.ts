@@ -3,37 +3,63 @@ import { test, expect, signInAs } from './fixtures';
 test('the inbox pages through three pages and marks all read', async ({ page }) => {
   await signInAs(page, 'an.nguyen');
 
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const m = /\/notifications\?.*pageIndex=(\d+)/.exec(r.url());
+    if (m && r.method() === 'GET') asked.push(Number(m[1]));
+  });
+
   await page.goto('/notification');
   await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
-  const rows = page.getByTestId('notification-list').locator('li[data-unseen]');
+  const list = page.getByTestId('notification-list');
+  const rows = list.locator('[data-unseen]');
   await expect(rows).toHaveCount(10);
 
-  const list = page.getByTestId('notification-list');
-  const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await toEnd();
-  await expect(rows).toHaveCount(20);
-  await toEnd();
-  await expect(rows).toHaveCount(25);
-  // The end of the list: no spinner row, and no fourth page asked for.
+  // Scrolled to the end until the next page is asked for: pages 1 and 2, then nothing more.
+  for (const pageIndex of [1, 2]) {
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return asked.includes(pageIndex);
+      })
+      .toBe(true);
+  }
   await expect(page.getByLabel('loading more')).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(list.locator('[data-index="24"]')).toBeVisible();
+  expect(asked).toEqual([0, 1, 2]);
 
-  const unseenBefore = await page.locator('li[data-unseen="true"]').count();
+  // Pulled down from the top with the mouse: the list starts again from page 0.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await list.boundingBox())!;
+  const firstPage = page.waitForRequest((r) => /\/notifications\?.*pageIndex=0/.test(r.url()));
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByLabel('refreshing')).toBeVisible();
+  await firstPage;
+  await expect(page.getByLabel('refreshing')).toBeHidden();
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByLabel('loading more')).toHaveCount(1);
+
+  const unseenBefore = await page.locator('[data-unseen="true"]').count();
   expect(unseenBefore).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Mark all as read?' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'Reject' }).click();
   await expect(dialog).toBeHidden();
-  await expect(rows).toHaveCount(25);
+  await expect(rows).toHaveCount(10);
 
   await page.getByRole('button', { name: 'Mark all as read?' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.locator('li[data-unseen="true"]')).toHaveCount(0);
-  await expect(page.locator('li[data-unseen="false"]').first()).toBeVisible();
+  await expect(page.locator('[data-unseen="true"]')).toHaveCount(0);
+  await expect(page.locator('[data-unseen="false"]').first()).toBeVisible();
 
   // Read on the server too: a fresh inbox starts again from page 0 with nothing unseen.
   await page.reload();
   await expect(rows).toHaveCount(10);
-  await expect(page.locator('li[data-unseen="true"]')).toHaveCount(0);
+  await expect(page.locator('[data-unseen="true"]')).toHaveCount(0);
 });
