@@ -1,7 +1,50 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+const extensions = ['.ts', '.tsx', '.js', '.json'];
+
+/**
+ * The app's layers. An element may import only what its line names (and itself); a feature reaches
+ * another feature only through that folder's index.ts. A new folder gets its line when it is made.
+ */
+const layers = {
+  // main.tsx, bootstrap.ts and the service worker: start-up.
+  entry: ['app', 'injector', 'injector-modules', 'services', 'platform', 'core', 'l10n'],
+  app: ['feature', 'widgets', 'services', 'data', 'rest-client', 'router', 'injector', 'core', 'l10n'],
+  'injector-modules': [
+    'feature',
+    'data',
+    'rest-client',
+    'services',
+    'platform',
+    'widgets',
+    'router',
+    'injector',
+    'core',
+    'l10n',
+  ],
+  feature: ['widgets', 'services', 'data', 'rest-client', 'router', 'injector', 'core', 'l10n'],
+  widgets: ['injector', 'core', 'l10n'],
+  router: ['injector', 'core', 'l10n'],
+  services: ['platform', 'rest-client', 'injector', 'core', 'l10n'],
+  data: ['rest-client', 'injector', 'core'],
+  'rest-client': ['injector', 'core'],
+  platform: ['injector', 'core'],
+  l10n: ['core'],
+};
+
+/** Imports of types only, which leave nothing behind at run time, also run these ways. */
+const typeOnly = {
+  feature: ['platform'],
+  widgets: ['services'],
+  'rest-client': ['services'],
+};
+
+const element = (type) => ({ element: { type } });
 
 export default tseslint.config(
   {
@@ -9,6 +52,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench-blank',
+      'src/vite-env.d.ts',
       'reports',
       'node_modules',
       'test-results',
@@ -16,14 +60,75 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json', './tsconfig.sw.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, boundaries, 'import-x': importX },
+    settings: {
+      'import/resolver': { node: { extensions } },
+      'import-x/resolver-next': [createNodeResolver({ extensions })],
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'boundaries/elements': [
+        ...[
+          ['injector-modules', 'src/injector/modules'],
+          ['injector', 'src/injector'],
+          ['app', 'src/app'],
+          ['widgets', 'src/widgets'],
+          ['router', 'src/router'],
+          ['services', 'src/services'],
+          ['data', 'src/data'],
+          ['rest-client', 'src/rest-client'],
+          ['platform', 'src/platform'],
+          ['l10n', 'src/l10n'],
+          ['core', 'src/core'],
+          ['test-support', 'src/test'],
+        ].map(([type, pattern]) => ({ type, pattern, partialMatch: false })),
+        { type: 'feature', pattern: 'src/features/*', capture: ['name'], partialMatch: false },
+        // Last: what lies directly in src/ (main.tsx, bootstrap.ts, sw.ts).
+        { type: 'entry', pattern: 'src', partialMatch: false },
+      ],
+      'boundaries/files': [{ category: 'test', pattern: ['**/*.test.ts', '**/*.test.tsx'] }],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            // Inside one element (one feature folder, one layer) anything goes.
+            { allow: { dependency: { relationship: { to: 'internal' } } } },
+            ...Object.entries(layers).map(([from, to]) => ({
+              from: element(from),
+              allow: { to: to.map(element) },
+            })),
+            ...Object.entries(typeOnly).map(([from, to]) => ({
+              from: element(from),
+              allow: { to: to.map(element), dependency: { kind: 'type' } },
+            })),
+            {
+              from: element('feature'),
+              allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
+            },
+            // Tests and their helpers may reach what they check and the fakes they run on.
+            { from: { file: { categories: 'test' } }, allow: { to: { element: { type: '*' } } } },
+            { from: element('test-support'), allow: { to: { element: { type: '*' } } } },
+          ],
+        },
+      ],
     },
   },
   {
@@ -40,6 +145,13 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Fakes and handlers fill Promise-returning interfaces with async bodies that need no await.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
   },
 );

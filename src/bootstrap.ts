@@ -1,12 +1,11 @@
 import { Injector } from './injector/injector';
-import { initInjector } from './injector/init';
+import { initInjector } from './injector/modules/init';
 import { Bloc } from './core/bloc/bloc';
 import { AppBlocObserver } from './services/app-bloc-observer';
 import { DebugLogService } from './services/debug-log-service';
 import { installGuardedZone, recordUncaughtError } from './services/guarded-zone';
 import { showFatalView } from './services/fatal-view';
-import { setupLocalNotifications } from './services/notifications-setup';
-import { AppServiceToken, LogServiceToken } from './services/tokens';
+import { AppServiceToken, LogServiceToken, PushServiceToken } from './services/tokens';
 import { S } from './l10n/s';
 import type { Platform } from './platform';
 
@@ -39,16 +38,14 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     const platform = await opts.platform();
 
     await opts.initHook();
-    await softly('push messaging', () => platform.push.initialize());
-    // Background messages are shown by the service worker; the page registers no handler of its own.
-    await softly('local notifications', () =>
-      setupLocalNotifications(platform.localNotifications, platform.push),
-    );
-    await softly('push auto-init', () => platform.push.setAutoInitEnabled(true));
     await opts.configHook();
-
     initInjector(Injector.instance, platform);
     opts.registerRoot(Injector.instance);
+
+    await softly('push messaging', () => platform.push.initialize());
+    // Background messages are shown by the service worker; the page registers no handler of its own.
+    await softly('local notifications', () => Injector.instance.get(PushServiceToken).setUpNotifications());
+    await softly('push auto-init', () => platform.push.setAutoInitEnabled(true));
     await Injector.instance.allReady();
 
     Bloc.observer = new AppBlocObserver(Injector.instance.get(LogServiceToken), recordUncaughtError);

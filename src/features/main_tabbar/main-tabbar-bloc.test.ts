@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePushMessaging } from '../../platform/push/fake';
+import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
+import { PushService } from '../../services/push-service';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import type { UserInfor } from '../../rest-client/models/user-infor';
@@ -28,7 +30,8 @@ function setup(
     },
   } as AppService;
   const update = vi.fn(opts.update ?? (async () => ({}) as never));
-  const bloc = new MainTabbarBloc(log, appService, { update } as unknown as AccountRepository, push);
+  const service = new PushService(push, new FakeLocalNotifications(), log, () => ({ pushNamed: vi.fn() }));
+  const bloc = new MainTabbarBloc(log, appService, { update } as unknown as AccountRepository, service);
   return { bloc, push, log, update, switchAccount: (id: number) => (accountId = id) };
 }
 
@@ -84,15 +87,16 @@ describe('MainTabbarBloc', () => {
     await bloc.add({ type: 'started' });
     await flush();
     expect(update).not.toHaveBeenCalled();
-    expect(push.listenerCount).toBe(0);
+    // Only the two message subscriptions; no token refresh is followed.
+    expect(push.listenerCount).toBe(2);
     expect(log.lines[0]).toMatch(/Push token not available/);
   });
 
-  it('ends the refresh subscription on close, also when closed while the first send was under way', async () => {
+  it('ends every subscription on close, also when closed while the first send was under way', async () => {
     const { bloc, push } = setup();
     await bloc.add({ type: 'started' });
     await flush();
-    expect(push.listenerCount).toBe(1);
+    expect(push.listenerCount).toBe(3);
     bloc.close();
     expect(push.listenerCount).toBe(0);
 

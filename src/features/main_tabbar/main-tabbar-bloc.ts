@@ -1,6 +1,7 @@
 import { Bloc } from '../../core/bloc/bloc';
 import { token } from '../../injector/injector';
-import type { PushMessaging, Unsubscribe } from '../../platform/push/port';
+import type { Unsubscribe } from '../../platform/push/port';
+import type { PushService } from '../../services/push-service';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { Account } from '../../rest-client/models/staff';
@@ -20,18 +21,23 @@ export const MainTabbarEvent = {
 
 export const initialMainTabbarState: MainTabbarState = { tabIndex: 0 };
 
-/** The tab bar's machine: the tab shown, and the push token kept registered for the signed-in account. */
+/**
+ * The tab bar's machine: the tab shown, push messages followed while it lives, and the push token
+ * kept registered for the signed-in account.
+ */
 export class MainTabbarBloc extends Bloc<MainTabbarEvent, MainTabbarState> {
   private tokenRefresh: Unsubscribe | null = null;
+  private messages: Unsubscribe | null = null;
 
   constructor(
     private readonly _logService: LogService,
     private readonly _appService: AppService,
     private readonly _accountRepository: AccountRepository,
-    private readonly _push: PushMessaging,
+    private readonly _push: PushService,
   ) {
     super('MainTabbarBloc', initialMainTabbarState);
     this.on('started', () => {
+      this.messages ??= this._push.connect();
       void this.setupToken();
     });
     this.on('onTabChanged', (e) => this.emit({ ...this.state, tabIndex: e.index }));
@@ -69,6 +75,8 @@ export class MainTabbarBloc extends Bloc<MainTabbarEvent, MainTabbarState> {
   }
 
   override close(): void {
+    this.messages?.();
+    this.messages = null;
     this.tokenRefresh?.();
     this.tokenRefresh = null;
     super.close();

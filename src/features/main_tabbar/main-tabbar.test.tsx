@@ -6,9 +6,7 @@ import { Injector } from '../../injector/injector';
 import { S } from '../../l10n/s';
 import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
 import { FakePushMessaging } from '../../platform/push/fake';
-import { LocalNotificationsToken, PushMessagingToken } from '../../platform/tokens';
-import { AppRouterToken } from '../../router/tokens';
-import type { StackRouter } from '../../router/stack-router';
+import { PushService } from '../../services/push-service';
 import { fakeRouter } from '../../test/page-harness';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
@@ -40,13 +38,16 @@ beforeAll(async () => {
   const push = new FakePushMessaging();
   push.token = null;
   Injector.instance = new Injector();
-  Injector.instance.registerSingleton(PushMessagingToken, push);
-  Injector.instance.registerSingleton(LocalNotificationsToken, new FakeLocalNotifications());
-  Injector.instance.registerSingleton(AppRouterToken, fakeRouter() as unknown as StackRouter);
   Injector.instance.registerSingleton(LogServiceToken, log);
   Injector.instance.registerFactory(
     MainTabbarBlocToken,
-    () => new MainTabbarBloc(log, { userInfor: null } as AppService, {} as AccountRepository, push),
+    () =>
+      new MainTabbarBloc(
+        log,
+        { userInfor: null } as AppService,
+        {} as AccountRepository,
+        new PushService(push, new FakeLocalNotifications(), log, fakeRouter),
+      ),
   );
 });
 afterAll(() => {

@@ -13,7 +13,6 @@ import { placeholder } from '../placeholder';
 import type { ApplicationParameters, NoParameters } from '../../router/route-parameters';
 import { MenuPage } from '../s400_menu';
 import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
-import { usePushMessages } from './use-push-messages';
 
 /** Pages inside the tab bar switch tabs through this machine (the home page does). */
 export const MainTabbarBlocContext = createBlocContext<MainTabbarBloc>('MainTabbarBloc');
@@ -70,13 +69,12 @@ function BottomNavigationBar() {
   );
 }
 
-/** The signed-in shell: four tabs, and the push messages handled while it is on screen. */
+/** The signed-in shell: four tabs; its machine follows push messages while it is on screen. */
 export function MainTabbar() {
   const bloc = useOwnedBloc(
     () => Injector.instance.get(MainTabbarBlocToken),
     (b) => void b.add({ type: 'started' }),
   );
-  usePushMessages();
   return (
     <BlocProvider context={MainTabbarBlocContext} bloc={bloc}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

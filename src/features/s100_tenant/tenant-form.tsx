@@ -6,7 +6,7 @@ import { useAppRouter } from '../../router/router-context';
 import { CoreTextField } from '../../widgets/form-fields/core-text-field';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { useAppBloc } from '../app';
-import { TenantBlocContext } from './tenant-page';
+import { TenantBlocContext } from './tenant-context';
 
 export function TenantForm() {
   const bloc = useBloc(TenantBlocContext);

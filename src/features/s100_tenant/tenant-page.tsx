@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import { Injector } from '../../injector/injector';
-import { BlocProvider, createBlocContext, useOwnedBloc } from '../../core/bloc/react';
-import { TenantBloc, TenantBlocToken } from './tenant-bloc';
+import { BlocProvider, useOwnedBloc } from '../../core/bloc/react';
+import { TenantBlocToken } from './tenant-bloc';
+import { TenantBlocContext } from './tenant-context';
 import { TenantForm } from './tenant-form';
-
-export const TenantBlocContext = createBlocContext<TenantBloc>('TenantBloc');
 
 export function TenantPage() {
   const bloc = useOwnedBloc(() => Injector.instance.get(TenantBlocToken));

@@ -1,5 +1,5 @@
 import type { Injector } from '../injector';
-import { AppServiceToken, LogServiceToken } from '../../services/tokens';
+import { AppServiceToken, LogServiceToken, PushServiceToken } from '../../services/tokens';
 import { AppBloc, AppBlocToken } from '../../features/app/app-bloc';
 import { TenantBloc, TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
 import { S } from '../../l10n/s';
@@ -80,7 +80,7 @@ export const BlocModule = {
           get(LogServiceToken),
           get(AppServiceToken),
           get(AccountRepositoryToken),
-          get(PushMessagingToken),
+          get(PushServiceToken),
         ),
     );
     injector.registerFactory(

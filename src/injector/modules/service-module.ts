@@ -4,12 +4,15 @@ import {
   CrashlyticsServiceToken,
   LocalStorageServiceToken,
   LogServiceToken,
+  PushServiceToken,
 } from '../../services/tokens';
+import { PushService } from '../../services/push-service';
+import { AppRouterToken } from '../../router/tokens';
 import { FirebaseCrashlyticsService } from '../../services/firebase-crashlytics-service';
 import { DebugLogService } from '../../services/debug-log-service';
 import { SharedPreferencesService } from '../../services/shared-preferences-service';
 import { AppServiceImpl } from '../../services/app-service-impl';
-import { SecureStoreToken } from '../../platform/tokens';
+import { LocalNotificationsToken, PushMessagingToken, SecureStoreToken } from '../../platform/tokens';
 import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
 
 export const ServiceModule = {
@@ -25,6 +28,16 @@ export const ServiceModule = {
     injector.registerSingleton(LocalStorageServiceToken, prefs, { signalsReady: true });
 
     injector.registerSingleton(MessengerToken, new SnackBarMessenger());
+    injector.registerLazySingleton(
+      PushServiceToken,
+      () =>
+        new PushService(
+          injector.get(PushMessagingToken),
+          injector.get(LocalNotificationsToken),
+          injector.get(LogServiceToken),
+          () => injector.get(AppRouterToken),
+        ),
+    );
 
     // The app service is ready once the protected store's entries are in memory, so token reads stay synchronous.
     const logService = injector.get(LogServiceToken);

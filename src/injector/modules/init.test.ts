@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Injector } from './injector';
+import { Injector } from '../injector';
 import { initInjector } from './init';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import { FakeDeviceInfo } from '../platform/device-info/fake';
-import { FakeLocalNotifications } from '../platform/local-notifications/fake';
-import { FakePushMessaging } from '../platform/push/fake';
-import { scriptedPorts } from '../platform/test-platform';
-import { setServerBaseUrl } from '../core/config/server-base-url';
-import { AppBlocToken } from '../features/app';
-import { TenantBlocToken } from '../features/s100_tenant/tenant-bloc';
-import { SignInBlocToken } from '../features/s200_sign_in/sign-in-bloc';
-import { MainTabbarBlocToken } from '../features/main_tabbar/main-tabbar-bloc';
-import { AppServiceToken, LogServiceToken } from '../services/tokens';
+import { FakeSecureStore } from '../../platform/secure-store/fake';
+import { FakeDeviceInfo } from '../../platform/device-info/fake';
+import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
+import { FakePushMessaging } from '../../platform/push/fake';
+import { scriptedPorts } from '../../platform/test-platform';
+import { setServerBaseUrl } from '../../core/config/server-base-url';
+import { AppBlocToken } from '../../features/app';
+import { TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
+import { SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
+import { MainTabbarBlocToken } from '../../features/main_tabbar/main-tabbar-bloc';
+import { AppServiceToken, LogServiceToken } from '../../services/tokens';
 
 describe('the filled container', () => {
   it('shares the root machine and the app service, and makes every other machine and log anew', async () => {
