@@ -148,6 +148,22 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       // Fakes and handlers fill Promise-returning interfaces with async bodies that need no await.
       '@typescript-eslint/require-await': 'off',
+      // A caught failure is passed on as it came, whatever was thrown.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // Values of unknown type are shown with String() on purpose (logs, the placeholder page).
+      '@typescript-eslint/no-base-to-string': 'off',
+    },
+  },
+  {
+    // Tests read replies loosely and hand methods to expect(); the assertions check the values.
+    files: ['**/*.test.{ts,tsx}', '**/*.server-test.ts', 'dev-server/src/test/**', 'tests/**', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {

@@ -105,7 +105,7 @@ describe('route table', () => {
     it.each([['not a request'], [[1, 2]], [{ id: 7 }]])(
       'fail on an extra value that is not a request: %j',
       (extra) => {
-        expect(() => open('/application-off-from', extra as Json)).toThrow(RouteParameterError);
+        expect(() => open('/application-off-from', extra)).toThrow(RouteParameterError);
       },
     );
   });

@@ -23,7 +23,7 @@ import type { RouteState } from '../router/route-state';
 
 /** The form routes take the request to edit from the extra value, which travels as the request's JSON. */
 const form = (state: RouteState): FormParameters<ApplicationDto> =>
-  formParameters(state, ApplicationDto.fromJson);
+  formParameters(state, (json) => ApplicationDto.fromJson(json));
 
 /** Every place the app can reach; nothing outside this table opens. */
 export const routeTable: readonly AppRoute[] = [

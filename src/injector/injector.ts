@@ -6,7 +6,7 @@ export interface Token<T> {
 }
 
 export function token<T>(name: string): Token<T> {
-  return Object.freeze({ name }) as Token<T>;
+  return Object.freeze({ name });
 }
 
 type Registration =

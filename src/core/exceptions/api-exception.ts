@@ -15,7 +15,7 @@ export class ApiException {
   static fromDioError(error: unknown): ApiException {
     const reply = axios.isAxiosError(error) ? error.response : undefined;
     if (!reply) return new ApiException();
-    const body = reply.data;
+    const body: unknown = reply.data;
     const data =
       typeof body === 'object' && body !== null && !Array.isArray(body)
         ? (body as Record<string, unknown>)

@@ -162,7 +162,7 @@ export abstract class AbstractControl<T> {
     if (this.ownDisabled) return null;
     let merged: Record<string, unknown> | null = null;
     for (const validate of this.validatorList) {
-      const errors = validate(this as AbstractControl<unknown>);
+      const errors = validate(this);
       if (errors !== null) merged = { ...(merged ?? {}), ...errors };
     }
     return merged;
@@ -176,7 +176,7 @@ export abstract class AbstractControl<T> {
   }
 
   protected adopt(child: AbstractControl<unknown>): void {
-    child.parent = this as AbstractControl<unknown>;
+    child.parent = this;
     if (this.ownDisabled && !child.ownDisabled) child.setDisabled(true);
   }
 

@@ -131,7 +131,7 @@ describe('NotificationBloc seen marks', () => {
     const { bloc, repo } = setup(25);
     await bloc.add({ type: 'onFetchData' });
     await bloc.add({ type: 'onSeen', id: 3 });
-    const [id, body] = repo.update.mock.calls[0] as unknown as [number, NotificationDto];
+    const [id, body] = repo.update.mock.calls[0];
     expect(id).toBe(3);
     expect(NotificationDto.toJson(body)).toEqual({
       id: null,

@@ -195,7 +195,7 @@ describe('SignInBloc', () => {
     ],
     ['null data and no message', { statusCode: 500, message: null, data: null }, null],
   ])('fails on %s and shows the reply message', async (_name, reply, message) => {
-    const { bloc, writes } = setup(reply as SignInReply);
+    const { bloc, writes } = setup(reply);
     await typeAndSubmit(bloc);
     expect(bloc.state.status).toBe('failure');
     expect(writes).toEqual([]);

@@ -29,7 +29,7 @@ beforeEach(() => {
 async function open(opts: { create?: DeviceRepository['create']; device?: FakeDeviceInfo } = {}) {
   const create = vi.fn(opts.create ?? (async () => ({}) as never));
   const bloc = new UnregisteredDeviceBloc(
-    { create } as DeviceRepository,
+    { create },
     log,
     {} as AppService,
     opts.device ?? new FakeDeviceInfo(),

@@ -8,7 +8,7 @@ import { integer, list, model, optionalModel, page, raw, type Converter } from '
 const staff = { id: 1, fullName: 'An' };
 
 describe('BaseResponse with each converter', () => {
-  const noData: [string, Converter<unknown>, 'fails' | unknown][] = [
+  const noData: [string, Converter<unknown>, unknown][] = [
     ['raw', raw, null],
     ['model', model(Staff), 'fails'],
     ['optional model (the sign-in)', optionalModel(Staff), null],

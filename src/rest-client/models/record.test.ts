@@ -354,7 +354,7 @@ describe('UserInfor', () => {
   });
 
   it('writes a plain field map with every key', () => {
-    expect(Object.keys(UserInfor.toJson({ staffId: 1 } as UserInfor))).toHaveLength(9);
+    expect(Object.keys(UserInfor.toJson({ staffId: 1 }))).toHaveLength(9);
   });
 });
 

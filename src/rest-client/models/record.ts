@@ -151,10 +151,10 @@ function makeRecord<S extends Shape, R>(name: string, shape: S, kind: Kind): Rec
           if (spec.presence === 'required') throw new TypeError(`${name}.${k} is required`);
           v = spec.presence === 'defaulted' ? spec.fallback : null;
           // A list default is copied: identity records hand out their lists, which must not be shared.
-          if (Array.isArray(v)) v = [...v];
+          if (Array.isArray(v)) v = [...(v as unknown[])];
         }
         // Value records hand out read-only lists; the caller's own array is never frozen.
-        if (kind === 'value' && Array.isArray(v)) v = Object.freeze([...v]);
+        if (kind === 'value' && Array.isArray(v)) v = Object.freeze([...(v as unknown[])]);
         self[k] = v;
       }
       if (kind !== 'mutable') Object.freeze(this);
@@ -179,7 +179,7 @@ function makeRecord<S extends Shape, R>(name: string, shape: S, kind: Kind): Rec
   };
   Object.defineProperty(Rec, 'name', { value: name });
 
-  const create = (init: InitOf<S>): R => new Rec(init as Record<string, unknown>) as unknown as R;
+  const create = (init: InitOf<S>): R => new Rec(init) as unknown as R;
 
   const objectShape: Record<string, z.ZodMiniType> = {};
   for (const k of keys) {

@@ -16,7 +16,7 @@ export function preloadPickers(): Promise<Dialogs> {
 function lazyDialog<K extends 'DatePickerDialog' | 'TimePickerDialog' | 'DateRangePickerDialog'>(name: K) {
   return lazy(() =>
     preloadPickers().then(
-      (m) => ({ default: m[name] as Dialogs[K] }),
+      (m) => ({ default: m[name] }),
       // Offline with the chunk missing: the dialog closes itself and the next tap tries again.
       () => ({
         default: ((props: { onDismiss: () => void }) => {
