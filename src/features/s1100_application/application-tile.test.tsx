@@ -122,7 +122,9 @@ describe('the request tile', () => {
       renderWith(createListTile(request()), r.router, list);
       const tile = screen.getByRole('button');
       fireEvent.pointerDown(tile, { button: 0 });
-      act(() => vi.advanceTimersByTime(500));
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
       fireEvent.pointerUp(tile);
       fireEvent.click(tile);
       expect(list.events).toEqual([{ type: 'selectionModeChanged', isSelectionMode: true }]);

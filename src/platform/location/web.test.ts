@@ -25,7 +25,7 @@ function browser(state: PermissionState | 'no api' | 'throws', read: Outcome, af
             PERMISSION_DENIED: 1,
             POSITION_UNAVAILABLE: 2,
             TIMEOUT: 3,
-          } as GeolocationPositionError);
+          });
       });
     },
   };

@@ -46,9 +46,13 @@ describe('PullToRefresh', () => {
 
       // A second pull while the indicator turns starts nothing.
       drag(scroller, 10, 10 + PULL_THRESHOLD + 20);
-      act(() => vi.advanceTimersByTime(REFRESH_HOLD_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(REFRESH_HOLD_MS - 1);
+      });
       expect(indicator()).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(indicator()).not.toBeInTheDocument();
       expect(onRefresh).toHaveBeenCalledTimes(1);
 
@@ -84,7 +88,9 @@ describe('PullToRefresh', () => {
     fireEvent.mouseUp(window, { clientY: 100, button: 0 });
     fireEvent.click(row);
     expect(onTap).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(0));
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(scroller).toBeInTheDocument();
