@@ -1,0 +1,223 @@
+import { Bloc } from '../../core/bloc/bloc';
+import { UIStatus } from '../../core/ui-status';
+import type { ApplicationRepository } from '../../data/repositories/application-repository';
+import { token } from '../../injector/injector';
+import { ApplicationDto } from '../../rest-client/models/application-dto';
+import type { AppService } from '../../services/app-service';
+import type { LogService } from '../../services/log-service';
+import { isEndOfList } from './end-of-list';
+
+export const PAGE_SIZE = 10;
+
+/** The segments of the list, in the order the segment control shows them. */
+export const ApplicationAction = {
+  all: 'all',
+  yourself: 'yourself',
+  approval: 'approval',
+  follow: 'follow',
+} as const;
+export type ApplicationAction = (typeof ApplicationAction)[keyof typeof ApplicationAction];
+export const APPLICATION_ACTIONS: readonly ApplicationAction[] = ['all', 'yourself', 'approval', 'follow'];
+
+export interface ApplicationState {
+  readonly status: UIStatus;
+  /** Loaded so far, page after page, in server order. */
+  readonly applications: readonly ApplicationDto[];
+  readonly pageSize: number;
+  /** The next page to ask for. */
+  readonly pageIndex: number;
+  readonly type: number | null;
+  readonly flagStatus: number | null;
+  readonly hasReachedMax: boolean;
+  readonly isSearchMode: boolean;
+  readonly isShowClear: boolean;
+  readonly isSelectionMode: boolean;
+  readonly action: ApplicationAction;
+}
+
+export const initialApplicationState: ApplicationState = {
+  status: UIStatus.initial,
+  applications: [],
+  pageSize: PAGE_SIZE,
+  pageIndex: 0,
+  type: null,
+  flagStatus: null,
+  hasReachedMax: false,
+  isSearchMode: false,
+  isShowClear: false,
+  isSelectionMode: false,
+  action: 'all',
+};
+
+export type ApplicationEvent =
+  | { readonly type: 'onStarted'; readonly action?: string | null }
+  | { readonly type: 'onFetchData'; readonly fullName?: string | null }
+  | { readonly type: 'onRefresh' }
+  | { readonly type: 'enableSearchMode'; readonly isEnable: boolean }
+  | { readonly type: 'selectionModeChanged'; readonly mode: boolean }
+  | { readonly type: 'onSearchChanged'; readonly value: string }
+  | { readonly type: 'onSearchSubmitted'; readonly value: string }
+  | { readonly type: 'onFilterApplied'; readonly kind?: number | null; readonly flagStatus?: number | null }
+  | { readonly type: 'onActionChanged'; readonly action: ApplicationAction }
+  | { readonly type: 'onAllItemsApproved' }
+  | { readonly type: 'onItemSelectionChanged'; readonly applicationId: number };
+
+export function actionOf(text: string | null | undefined): ApplicationAction {
+  switch (text) {
+    case 'all':
+    case 'approval':
+    case 'follow':
+      return text;
+    default:
+      return 'yourself';
+  }
+}
+
+export const selectedCount = (state: ApplicationState): number =>
+  state.applications.filter((a) => a.isSelected === true).length;
+
+export function applicationStateText(s: ApplicationState): string {
+  return (
+    `ApplicationState(status: ${UIStatus.toString(s.status)}, applications: [${s.applications.join(', ')}], ` +
+    `pageSize: ${s.pageSize}, pageIndex: ${s.pageIndex}, type: ${s.type}, flagStatus: ${s.flagStatus}, ` +
+    `hasReachedMax: ${s.hasReachedMax}, isSearchMode: ${s.isSearchMode}, isShowClear: ${s.isShowClear}, ` +
+    `isSelectionMode: ${s.isSelectionMode}, action: ApplicationAction.${s.action})`
+  );
+}
+
+const FETCH_FAILED = 'Get request exception!';
+const APPROVE_ALL_FAILED = 'Đã có lỗi xảy ra';
+const APPROVE_ALL_DONE = 'Duyệt đơn thành công';
+
+type Repository = Pick<ApplicationRepository, 'getList' | 'getListApproval' | 'getListFollow' | 'approveAll'>;
+
+/** The requests tab: four segments, paged, filtered, searched, and approve-all in the approval segment. */
+export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
+  // Bumped by every reset: a reply for an older list is dropped.
+  private generation = 0;
+  // The generation whose page is on its way, so a second bottom-edge event asks nothing more.
+  private pendingGeneration: number | null = null;
+  // The submitted search name belongs to the list it opened; every reset drops it.
+  private searchName: string | null = null;
+
+  constructor(
+    private readonly _appService: AppService,
+    private readonly _applicationRepository: Repository,
+    private readonly _logService: LogService,
+  ) {
+    super('ApplicationBloc', initialApplicationState);
+    this.on('onStarted', (e) => this.onStarted(e.action));
+    this.on('onRefresh', () => this.reset({ isSelectionMode: false }));
+    this.on('onActionChanged', (e) => this.reset({ action: e.action, isSelectionMode: false }));
+    this.on('onFilterApplied', (e) => this.reset({ type: e.kind ?? null, flagStatus: e.flagStatus ?? null }));
+    this.on('onSearchSubmitted', (e) => this.reset({}, e.value));
+    this.on('onSearchChanged', (e) => this.emit({ ...this.state, isShowClear: e.value !== '' }));
+    this.on('enableSearchMode', (e) => this.emit({ ...this.state, isSearchMode: e.isEnable }));
+    this.on('selectionModeChanged', (e) => this.onSelectionModeChanged(e.mode));
+    this.on('onItemSelectionChanged', (e) => this.onItemSelectionChanged(e.applicationId));
+    this.on('onFetchData', (e) => this.onFetchData(e.fullName));
+    this.on('onAllItemsApproved', () => this.onAllItemsApproved());
+  }
+
+  private async onStarted(action: string | null | undefined): Promise<void> {
+    this.emit({ ...this.state, action: actionOf(action) });
+    await this.add({ type: 'onRefresh' });
+  }
+
+  private async reset(changes: Partial<ApplicationState>, searchName: string | null = null): Promise<void> {
+    this.generation++;
+    this.searchName = null;
+    this.emit({ ...this.state, ...changes, applications: [], pageIndex: 0, hasReachedMax: false });
+    // Called, not sent: the fetch must claim this generation before any later event can reset again.
+    await this.onFetchData(searchName);
+  }
+
+  private onSelectionModeChanged(mode: boolean): void {
+    // Entering is for the approval segment only; leaving works everywhere, or the close button is dead.
+    if (mode && this.state.action !== 'approval') return;
+    this.emit({ ...this.state, isSelectionMode: mode });
+  }
+
+  private onItemSelectionChanged(applicationId: number): void {
+    // The whole record is kept: approve-all sends it back as it is.
+    const applications = this.state.applications.map((a) =>
+      a.id === applicationId ? ApplicationDto.copyWith(a, { isSelected: !(a.isSelected ?? false) }) : a,
+    );
+    this.emit({ ...this.state, applications });
+  }
+
+  private ids(): { staffId: number; accountId: number } {
+    try {
+      const user = this._appService.userInfor;
+      return { staffId: user?.staffId ?? -1, accountId: user?.accountId ?? -1 };
+    } catch (e) {
+      this._logService.e('Stored user information unreadable', e);
+      return { staffId: -1, accountId: -1 };
+    }
+  }
+
+  private page(pageIndex: number, fullName: string | null) {
+    const { type, flagStatus, action } = this.state;
+    const { staffId, accountId } = this.ids();
+    const repository = this._applicationRepository;
+    switch (action) {
+      case 'all':
+        return repository.getList(PAGE_SIZE, pageIndex, type, fullName, flagStatus);
+      case 'yourself':
+        return repository.getList(PAGE_SIZE, pageIndex, type, fullName, flagStatus, accountId);
+      case 'approval':
+        return repository.getListApproval(PAGE_SIZE, pageIndex, staffId, type, fullName);
+      case 'follow':
+        return repository.getListFollow(PAGE_SIZE, pageIndex, staffId, type, fullName);
+    }
+  }
+
+  private async onFetchData(fullName: string | null | undefined): Promise<void> {
+    if (fullName !== null && fullName !== undefined) this.searchName = fullName;
+    if (this.state.hasReachedMax || this.pendingGeneration === this.generation) return;
+    const generation = this.generation;
+    const all = this.state.action === 'all';
+    this.pendingGeneration = generation;
+    try {
+      const reply = await this.page(this.state.pageIndex, this.searchName);
+      if (generation !== this.generation) return;
+      const { content, totalElements } = reply.data;
+      if (totalElements === null) throw new Error('page without totalElements');
+      const received = all ? content.map((a) => ApplicationDto.copyWith(a, { isSelected: false })) : content;
+      // Read again now: a selection toggled meanwhile is kept.
+      const { pageIndex, applications } = this.state;
+      this.emit({
+        ...this.state,
+        status: UIStatus.loadSuccess(''),
+        applications: [...applications, ...received],
+        pageIndex: pageIndex + 1,
+        hasReachedMax: isEndOfList(pageIndex, PAGE_SIZE, received.length, totalElements),
+      });
+    } catch (e) {
+      if (generation !== this.generation) return;
+      this._logService.e('Request page not loaded', e);
+      this.emit({ ...this.state, status: UIStatus.loadFailed(FETCH_FAILED) });
+    } finally {
+      if (this.pendingGeneration === generation) this.pendingGeneration = null;
+    }
+  }
+
+  private async onAllItemsApproved(): Promise<void> {
+    const selected = this.state.applications.filter((a) => a.isSelected === true);
+    // Nothing ticked: nothing to send, and no success to report.
+    if (selected.length === 0) return;
+    this.emit({ ...this.state, status: UIStatus.loading });
+    try {
+      await this._applicationRepository.approveAll(selected);
+    } catch (e) {
+      this._logService.e('Approve-all failed', e);
+      this.emit({ ...this.state, status: UIStatus.loadFailed(APPROVE_ALL_FAILED) });
+      return;
+    }
+    const refreshed = this.add({ type: 'onRefresh' });
+    this.emit({ ...this.state, status: UIStatus.loadSuccess(APPROVE_ALL_DONE) });
+    await refreshed;
+  }
+}
+
+export const ApplicationBlocToken = token<ApplicationBloc>('ApplicationBloc');
