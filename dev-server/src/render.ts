@@ -29,8 +29,14 @@ export function staffJson(
   staff: StaffRecord,
   timesheets: TimesheetRecord[] | null = null,
 ): Json {
-  const title = tenant.titles.find((t) => t.id === staff.titleId) ?? null;
-  const jobPosition = tenant.jobPositions.find((j) => j.id === staff.jobPositionId) ?? null;
+  const contracts = staff.laborContracts ?? [
+    {
+      departmentIds: staff.departmentIds,
+      titleId: staff.titleId,
+      jobPositionId: staff.jobPositionId,
+      flagStatus: 1,
+    },
+  ];
   return {
     id: staff.id,
     fullName: staff.fullName,
@@ -41,17 +47,15 @@ export function staffJson(
     email: staff.email,
     phoneNumber: staff.phoneNumber,
     avatar: null,
-    laborContracts: [
-      {
-        id: staff.id * 10,
-        staffId: staff.id,
-        code: `HD-${staff.staffCode}`,
-        flagStatus: 1,
-        departments: tenant.departments.filter((d) => staff.departmentIds.includes(d.id)).map(departmentJson),
-        jobPostition: jobPosition,
-        title,
-      },
-    ],
+    laborContracts: contracts.map((c, i) => ({
+      id: staff.id * 10 + i,
+      staffId: staff.id,
+      code: `HD-${staff.staffCode}${i === 0 ? '' : `-${i + 1}`}`,
+      flagStatus: c.flagStatus,
+      departments: tenant.departments.filter((d) => c.departmentIds.includes(d.id)).map(departmentJson),
+      jobPostition: tenant.jobPositions.find((j) => j.id === c.jobPositionId) ?? null,
+      title: tenant.titles.find((t) => t.id === c.titleId) ?? null,
+    })),
     timesheets: timesheets === null ? null : timesheets.map(timesheetJson),
   };
 }

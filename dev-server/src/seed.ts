@@ -36,6 +36,8 @@ interface ApplicationSpec {
   reviewers?: number[];
   description: string | null;
   items: Json[];
+  /** No notifications for it, so the inbox keeps its fixed size. */
+  quiet?: boolean;
 }
 
 interface NotificationSpec {
@@ -68,15 +70,50 @@ type TenantFixture = Omit<
 
 const SEED_NAME = /^[a-z0-9][a-z0-9-]{0,40}$/;
 
-function readFixture(seed: string): { tenants: TenantFixture[] } {
+/**
+ * A fixture file holds tenants, or names another fixture it extends and how many requests of one of
+ * its accounts to list instead of the tenant's own (for long lists).
+ */
+interface FixtureFile {
+  tenants?: TenantFixture[];
+  extends?: string;
+  repeatRequests?: { tenantCode: string; createdBy: number; count: number };
+}
+
+function readFile(seed: string): FixtureFile {
   // The seed names a file in our fixture folder: only plain names, so a flag can never reach another path.
   if (!SEED_NAME.test(seed)) throw new Error(`Unknown seed "${seed}": use a fixture name such as "demo"`);
   const url = new URL(`../fixtures/${seed}.json`, import.meta.url);
   try {
-    return JSON.parse(readFileSync(url, 'utf8')) as { tenants: TenantFixture[] };
+    return JSON.parse(readFileSync(url, 'utf8')) as FixtureFile;
   } catch (error) {
     throw new Error(`Cannot read the fixture set "${seed}": ${(error as Error).message}`, { cause: error });
   }
+}
+
+function readFixture(seed: string, depth = 0): { tenants: TenantFixture[] } {
+  const file = readFile(seed);
+  if (file.extends === undefined) {
+    if (!Array.isArray(file.tenants)) throw new Error(`The fixture set "${seed}" has no tenants`);
+    return { tenants: file.tenants };
+  }
+  if (depth > 3) throw new Error(`The fixture set "${seed}" extends too deep`);
+  const base = readFixture(file.extends, depth + 1);
+  const repeat = file.repeatRequests;
+  if (!repeat) return base;
+  return {
+    tenants: base.tenants.map((t) => {
+      if (t.code !== repeat.tenantCode) return t;
+      const own = t.applications.filter((a) => a.createdBy === repeat.createdBy);
+      if (own.length === 0) throw new Error(`The fixture set "${seed}" repeats an account without requests`);
+      // Ten a day, going back in time, cycling through the account's own requests.
+      const applications = Array.from({ length: repeat.count }, (_, i) => ({
+        ...own[i % own.length],
+        daysAgo: Math.floor(i / 10),
+      }));
+      return { ...t, applications };
+    }),
+  };
 }
 
 /** A small deterministic spread so the generated month looks lived in, and the same on every run. */
@@ -128,13 +165,16 @@ function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantSta
     notifications: [],
     payrolls: [],
   };
-  t.applications.forEach((spec, index) =>
-    tenant.applications.push(seedApplication(tenant, spec, index, at, today, nextId)),
-  );
+  const quiet = new Set<number>();
+  t.applications.forEach((spec, index) => {
+    const app = seedApplication(tenant, spec, index, at, today, nextId);
+    tenant.applications.push(app);
+    if (spec.quiet) quiet.add(app.id);
+  });
   seedAssignments(tenant, today, nextId);
   seedTimesheets(tenant, today, nextId);
   seedPayrolls(tenant, today, nextId);
-  seedNotifications(tenant, t.notifications, at, nextId);
+  seedNotifications(tenant, t.notifications, at, nextId, quiet);
   return tenant;
 }
 
@@ -469,10 +509,12 @@ function seedNotifications(
   specs: NotificationSpec[],
   at: Date,
   nextId: () => number,
+  quiet: ReadonlySet<number>,
 ): void {
   const accountOfStaff = (staffId: number) => tenant.accounts.find((a) => a.staffId === staffId);
   const recentSince = at.getTime() - 3 * 86_400_000;
   for (const app of tenant.applications) {
+    if (quiet.has(app.id)) continue;
     const kind = kindByType(app.type);
     const creator = tenant.accounts.find((a) => a.id === app.createdById);
     const creatorStaff = creator ? tenant.staff.find((s) => s.id === creator.staffId) : undefined;

@@ -59,6 +59,15 @@ export interface StaffRecord {
   shiftId: number;
   workDays: number[];
   baseSalary: number;
+  /** When given, the staff's labour contracts (active = flagStatus 1); else one active contract is made. */
+  laborContracts?: ContractRecord[];
+}
+
+export interface ContractRecord {
+  departmentIds: number[];
+  titleId: number;
+  jobPositionId: number;
+  flagStatus: number;
 }
 
 export interface DeviceRecord {

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './server';
+import { session } from './test/helpers';
+
+let app: FastifyInstance;
+afterEach(() => app.close());
+
+interface Listed {
+  id: number;
+  type: number;
+  flagStatus: number;
+  createdDate: string;
+  createdById: number;
+  createdBy: { staff: { fullName: string } } | null;
+}
+
+type Caller = Awaited<ReturnType<typeof session>>;
+
+async function all(caller: Caller, path: string, query = ''): Promise<{ items: Listed[]; total: number }> {
+  const items: Listed[] = [];
+  let total = 0;
+  for (let index = 0; ; index++) {
+    const page = (await caller.call('GET', `${path}?pageSize=10&pageIndex=${index}${query}`)).body.data;
+    total = page.totalElements;
+    items.push(...page.content);
+    if (page.content.length === 0) return { items, total };
+  }
+}
+
+describe('request lists', () => {
+  it("pages the employee's requests newest first, each filter narrowing the same list", async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const everything = await all(an, '/applications');
+    expect(everything.total).toBe(everything.items.length);
+    expect(everything.total).toBeGreaterThanOrEqual(25);
+    const dates = everything.items.map((a) => a.createdDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+
+    const cases: [string, (a: Listed) => boolean][] = [
+      ['&type=3', (a) => a.type === 3],
+      ['&flagStatus=2', (a) => a.flagStatus === 2],
+      ['&type=3&flagStatus=2', (a) => a.type === 3 && a.flagStatus === 2],
+      ['&createdById=1', (a) => a.createdById === 1],
+      ['&fullName=DUNG', (a) => a.createdBy?.staff.fullName === 'Phạm Quốc Dũng'],
+    ];
+    for (const [query, keep] of cases) {
+      const narrowed = await all(an, '/applications', query);
+      expect(
+        narrowed.items.map((a) => a.id),
+        query,
+      ).toEqual(everything.items.filter(keep).map((a) => a.id));
+      expect(narrowed.total, query).toBe(narrowed.items.length);
+    }
+  });
+
+  it('lists what waits on a reviewer and what a follower follows, each empty for others', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const binh = await session(app, 'binh.tran');
+    expect((await all(an, '/applications/approval', '&reviewerId=1')).total).toBe(0);
+    const followed = await all(an, '/applications/follow', '&followerId=1');
+    expect(followed.items.map((a) => a.createdById)).toEqual([4, 4]);
+    const review = await all(binh, '/applications/approval', '&reviewerId=2&type=1');
+    expect(review.items.length).toBeGreaterThan(0);
+    expect(review.items.every((a) => a.type === 1)).toBe(true);
+    // The list is the caller's own: another reviewer's id is refused.
+    expect(
+      (await binh.call('GET', '/applications/approval?pageSize=10&pageIndex=0&reviewerId=3')).status,
+    ).toBe(403);
+  });
+
+  it('lists a thousand requests of the employee with the bulk seed', async () => {
+    app = await buildServer({ seed: 'bulk' });
+    const an = await session(app, 'an.nguyen');
+    const last = (await an.call('GET', '/applications?pageSize=10&pageIndex=99')).body.data;
+    expect(last).toMatchObject({ totalElements: 1000 });
+    expect(last.content).toHaveLength(10);
+  });
+});
+
+describe('request details', () => {
+  it("shows the creator's contracts: two active in one department, one ended", async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const [first] = (await an.call('GET', '/applications?pageSize=1&pageIndex=0&createdById=1')).body.data
+      .content;
+    const contracts = first.createdBy.staff.laborContracts as {
+      flagStatus: number;
+      departments: { name: string }[];
+    }[];
+    expect(contracts.map((c) => [c.flagStatus, c.departments.map((d) => d.name)])).toEqual([
+      [1, ['Phòng Kỹ thuật']],
+      [1, ['Phòng Kỹ thuật']],
+      [2, ['Phòng Nhân sự']],
+    ]);
+  });
+
+  it('cancels a waiting request of any kind through the attendance path', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const waiting = (await all(an, '/applications', '&createdById=1&flagStatus=1')).items;
+    const registerShift = waiting.find((a) => a.type === 7) as Listed;
+    expect((await an.call('DELETE', `/applications/attendance/${registerShift.id}`)).status).toBe(200);
+    expect((await an.call('GET', `/applications/register-shift/${registerShift.id}`)).status).toBe(404);
+    expect((await an.call('DELETE', `/applications/attendance/${registerShift.id}`)).status).toBe(404);
+    expect((await an.call('DELETE', '/applications/attendance/999999')).status).toBe(404);
+  });
+
+  it('lets a reviewer act only where the request stands', async () => {
+    app = await buildServer();
+    const binh = await session(app, 'binh.tran');
+    const chi = await session(app, 'chi.le');
+    // Giang holds the first step of this one; Bình only the second.
+    const behind = (await all(binh, '/applications/approval', '&reviewerId=2&type=1')).items.find(
+      (a) => (a as unknown as { waitingDetail: string }).waitingDetail === 'Chờ Đỗ Hoàng Giang duyệt',
+    ) as Listed;
+    expect(behind).toBeDefined();
+    expect((await binh.call('PUT', `/applications/approve/1/${behind.id}`)).status).toBe(400);
+    expect((await chi.call('PUT', `/applications/not-approve/1/${behind.id}`)).status).toBe(404);
+  });
+});
