@@ -9,7 +9,6 @@ import {
   noParameters,
   payrollParameters,
   timesheetDetailParameters,
-  type ApplicationDetailParameters,
   type ApplicationParameters,
   type FormParameters,
   type ImageAttendanceParameters,
@@ -75,7 +74,7 @@ export const routeTable: readonly AppRoute[] = [
     '/application/:id/:type',
     'application-detail',
     applicationDetailParameters,
-    placeholder<ApplicationDetailParameters>('ApplicationDetailPage'),
+    lazyPage(() => import('../features/s1200_application_detail'), 'ApplicationDetailPage'),
   ),
   route(
     '/application',

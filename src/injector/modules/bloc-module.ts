@@ -7,6 +7,7 @@ import { DeviceInfoToken, PushMessagingToken } from '../../platform/tokens';
 import { MessengerToken } from '../../widgets/snack-bar/messenger';
 import {
   AccountRepositoryToken,
+  ApplicationRepositoryToken,
   AuthRepositoryToken,
   DeviceRepositoryToken,
   NotificationRepositoryToken,
@@ -15,6 +16,11 @@ import { AuthApiClientToken } from '../../rest-client/tokens';
 import { MenuBloc, MenuBlocToken } from '../../features/s400_menu/menu-bloc';
 import { MainTabbarBloc, MainTabbarBlocToken } from '../../features/main_tabbar/main-tabbar-bloc';
 import { NotificationBloc, NotificationBlocToken } from '../../features/s1000_notification/notification-bloc';
+import { ApplicationBloc, ApplicationBlocToken } from '../../features/s1100_application/application-bloc';
+import {
+  ApplicationDetailBloc,
+  ApplicationDetailBlocToken,
+} from '../../features/s1200_application_detail/application-detail-bloc';
 import { SignInBloc, SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
 import {
   ChangePasswordBloc,
@@ -87,6 +93,14 @@ export const BlocModule = {
       NotificationBlocToken,
       () =>
         new NotificationBloc(get(AppServiceToken), get(NotificationRepositoryToken), get(LogServiceToken)),
+    );
+    injector.registerFactory(
+      ApplicationBlocToken,
+      () => new ApplicationBloc(get(AppServiceToken), get(ApplicationRepositoryToken), get(LogServiceToken)),
+    );
+    injector.registerFactory(
+      ApplicationDetailBlocToken,
+      () => new ApplicationDetailBloc(get(ApplicationRepositoryToken), get(AppServiceToken)),
     );
   },
 };

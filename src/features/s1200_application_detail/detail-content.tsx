@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import { useS } from '../../l10n/s';
+import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import { ActionState } from './action-state';
+import { creatorRows, itemRows } from './detail-rows';
+import { StatusChip } from './status-chip';
+
+function LabelledRow(props: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.75 }}>
+      <Typography variant="body2" color="text.secondary" sx={{ flex: '0 0 50%' }}>
+        {props.label}:
+      </Typography>
+      <Box sx={{ flex: '1 1 50%', minWidth: 0, overflowWrap: 'anywhere' }}>{props.children}</Box>
+    </Box>
+  );
+}
+
+function Header(props: { readonly children: string }) {
+  return (
+    <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, pt: 2, pb: 0.5 }}>
+      {props.children}
+    </Typography>
+  );
+}
+
+/** The request's rows: the creator, its status and description, then one row per item of the kind. */
+export function DetailRows(props: { readonly request: ApplicationDto | null; readonly kind: number }) {
+  const s = useS();
+  const { request, kind } = props;
+  const creator = creatorRows(request?.createdBy);
+  const value = (text: string) => <Typography variant="body2">{text}</Typography>;
+  return (
+    <Box sx={{ px: 2, pb: 2 }}>
+      <Header>{s.s1200_general_infor}</Header>
+      <LabelledRow label={s.s1200_fullname}>{value(creator.fullName)}</LabelledRow>
+      <LabelledRow label={s.s1200_staff_code}>{value(creator.staffCode)}</LabelledRow>
+      <LabelledRow label={s.s1200_department}>{value(creator.departments)}</LabelledRow>
+      <LabelledRow label={s.s1200_title}>{value(creator.titles)}</LabelledRow>
+      <LabelledRow label={s.s1200_job_position}>{value(creator.positions)}</LabelledRow>
+      <LabelledRow label={s.s1200_status}>
+        <StatusChip request={request} />
+      </LabelledRow>
+      <LabelledRow label={s.s1200_description}>{value(request?.description ?? '--')}</LabelledRow>
+      <Header>Thời gian</Header>
+      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }} aria-label="Thời gian">
+        {itemRows(request, kind).map((row, i) => (
+          <Box component="li" key={i} sx={{ py: 1 }}>
+            {i > 0 && <Divider sx={{ mb: 1 }} />}
+            <Typography variant="body2" sx={{ fontWeight: 500 }}>
+              {row.title}
+            </Typography>
+            {row.lines.map((line, j) => (
+              <Typography key={j} variant="body2" color="text.secondary">
+                {line}
+              </Typography>
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export interface DetailActions {
+  readonly review: (mode: 'approve' | 'notApprove') => void;
+  readonly restore: () => void;
+  readonly cancelRequest: () => void;
+}
+
+/** The buttons the action state allows. */
+export function ActionButtons(props: { readonly actionState: number; readonly actions: DetailActions }) {
+  const s = useS();
+  const { actionState, actions } = props;
+  const single = (button: ReactNode) => (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <Box sx={{ width: '50%', minWidth: 160, display: 'flex' }}>{button}</Box>
+    </Box>
+  );
+  switch (actionState) {
+    case ActionState.review:
+      return (
+        <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
+          <Button
+            variant="outlined"
+            startIcon={<Close />}
+            sx={{ flex: 1 }}
+            onClick={() => actions.review('notApprove')}
+          >
+            {s.s1100_not_arpprove}
+          </Button>
+          <Button
+            variant="contained"
+            startIcon={<Check />}
+            sx={{ flex: 1 }}
+            onClick={() => actions.review('approve')}
+          >
+            {s.s1100_segment_approval}
+          </Button>
+        </Box>
+      );
+    case ActionState.restore:
+      return single(
+        <Button variant="contained" startIcon={<Check />} fullWidth onClick={actions.restore}>
+          {s.s1100_restore_arpprove}
+        </Button>,
+      );
+    case ActionState.reviewRefused:
+      return single(
+        <Button variant="contained" startIcon={<Check />} fullWidth onClick={() => actions.review('approve')}>
+          {s.s1100_arpproved}
+        </Button>,
+      );
+    case ActionState.ownWaiting:
+      return single(
+        <Button
+          variant="outlined"
+          startIcon={<Close color="error" />}
+          fullWidth
+          onClick={actions.cancelRequest}
+        >
+          {s.cancel}
+        </Button>,
+      );
+    default:
+      return null;
+  }
+}
