@@ -80,7 +80,10 @@ export const routeTable: readonly AppRoute[] = [
     '/application',
     'application',
     applicationParameters,
-    placeholder<ApplicationParameters>('ApplicationPage'),
+    lazyPage<'ApplicationRoutePage', ApplicationParameters>(
+      () => import('../features/s1100_application'),
+      'ApplicationRoutePage',
+    ),
   ),
   route(
     '/application-attendance-from',

@@ -23,6 +23,12 @@ vi.mock('../placeholder', () => ({
       return <p>{name}</p>;
     },
 }));
+vi.mock('../s1100_application', () => ({
+  ApplicationPage: function ApplicationPage() {
+    useEffect(() => void mounts.push('ApplicationPage'), []);
+    return <p>ApplicationPage</p>;
+  },
+}));
 vi.mock('../s400_menu', () => ({
   MenuPage: function MenuPage() {
     useEffect(() => void mounts.push('MenuPage'), []);

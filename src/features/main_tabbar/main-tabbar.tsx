@@ -10,8 +10,9 @@ import { BlocProvider, createBlocContext, useBloc, useBlocState, useOwnedBloc } 
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
 import { placeholder } from '../placeholder';
-import type { ApplicationParameters, NoParameters } from '../../router/route-parameters';
+import type { NoParameters } from '../../router/route-parameters';
 import { MenuPage } from '../s400_menu';
+import { ApplicationPage } from '../s1100_application';
 import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
 
 /** Pages inside the tab bar switch tabs through this machine (the home page does). */
@@ -24,7 +25,6 @@ export function useMainTabbarBloc(): MainTabbarBloc {
 // Later screens replace these stand-ins one line each.
 const HomePage = placeholder<NoParameters>('HomePage');
 const TimesheetPage = placeholder<NoParameters>('TimesheetPage');
-const ApplicationPage = placeholder<ApplicationParameters>('ApplicationPage');
 
 function TabPage({ index }: { index: number }) {
   switch (index) {

@@ -196,10 +196,10 @@ describe('ApplicationBloc selection', () => {
   it('enters selection mode only in the approval segment, and leaves it in any', async () => {
     const { bloc, send } = setup();
     await send({ type: 'onStarted', action: 'all' });
-    await send({ type: 'selectionModeChanged', mode: true });
+    await send({ type: 'selectionModeChanged', isSelectionMode: true });
     expect(bloc.state.isSelectionMode).toBe(false);
     await send({ type: 'onActionChanged', action: 'approval' });
-    await send({ type: 'selectionModeChanged', mode: true });
+    await send({ type: 'selectionModeChanged', isSelectionMode: true });
     expect(bloc.state.isSelectionMode).toBe(true);
     await send({ type: 'onActionChanged', action: 'follow' });
     expect(bloc.state.isSelectionMode).toBe(false);
@@ -235,7 +235,7 @@ describe('ApplicationBloc selection', () => {
   it('approves the ticked requests in list order, then reloads out of selection mode', async () => {
     const { bloc, repo, calls, send } = setup();
     await send({ type: 'onStarted', action: 'approval' });
-    await send({ type: 'selectionModeChanged', mode: true });
+    await send({ type: 'selectionModeChanged', isSelectionMode: true });
     await send({ type: 'onItemSelectionChanged', applicationId: 5 });
     await send({ type: 'onItemSelectionChanged', applicationId: 2 });
     const statuses: string[] = [];
@@ -265,7 +265,7 @@ describe('ApplicationBloc selection', () => {
     const { bloc, repo, send } = setup();
     repo.approveAll.mockRejectedValueOnce(new Error('500'));
     await send({ type: 'onStarted', action: 'approval' });
-    await send({ type: 'selectionModeChanged', mode: true });
+    await send({ type: 'selectionModeChanged', isSelectionMode: true });
     await send({ type: 'onItemSelectionChanged', applicationId: 1 });
     await send({ type: 'onAllItemsApproved' });
     expect(bloc.state.status).toEqual({ kind: 'loadFailed', message: 'Đã có lỗi xảy ra' });

@@ -54,7 +54,7 @@ export type ApplicationEvent =
   | { readonly type: 'onFetchData'; readonly fullName?: string | null }
   | { readonly type: 'onRefresh' }
   | { readonly type: 'enableSearchMode'; readonly isEnable: boolean }
-  | { readonly type: 'selectionModeChanged'; readonly mode: boolean }
+  | { readonly type: 'selectionModeChanged'; readonly isSelectionMode: boolean }
   | { readonly type: 'onSearchChanged'; readonly value: string }
   | { readonly type: 'onSearchSubmitted'; readonly value: string }
   | { readonly type: 'onFilterApplied'; readonly kind?: number | null; readonly flagStatus?: number | null }
@@ -113,7 +113,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
     this.on('onSearchSubmitted', (e) => this.reset({}, e.value));
     this.on('onSearchChanged', (e) => this.emit({ ...this.state, isShowClear: e.value !== '' }));
     this.on('enableSearchMode', (e) => this.emit({ ...this.state, isSearchMode: e.isEnable }));
-    this.on('selectionModeChanged', (e) => this.onSelectionModeChanged(e.mode));
+    this.on('selectionModeChanged', (e) => this.onSelectionModeChanged(e.isSelectionMode));
     this.on('onItemSelectionChanged', (e) => this.onItemSelectionChanged(e.applicationId));
     this.on('onFetchData', (e) => this.onFetchData(e.fullName));
     this.on('onAllItemsApproved', () => this.onAllItemsApproved());

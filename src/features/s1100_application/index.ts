@@ -7,3 +7,4 @@ export { ApplicationListTile, SelectItemCheckbox, createListTile, creatorNameOf 
 export { useApplicationTypeOptions } from './application-type-sheet';
 export { ApplicationListContext, useApplicationListMachine } from './application-list-context';
 export type { ApplicationListEvent, ApplicationListMachine } from './application-list-context';
+export { ApplicationPage, ApplicationRoutePage } from './application-page';

@@ -13,19 +13,11 @@ import { Injector } from '../../injector/injector';
 import type { ApplicationDetailParameters } from '../../router/route-parameters';
 import { useAppRouter, useCanPop } from '../../router/router-context';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
+import { applicationKind } from '../s1100_application';
 import { ActionState } from './action-state';
 import { ApplicationDetailBlocToken, type ApplicationDetailBloc } from './application-detail-bloc';
 import { ActionButtons, DetailRows } from './detail-content';
 import { CancelRequestDialog, ReasonDialog } from './detail-dialogs';
-
-// Stands in until the kinds' form routes land with the shared request kinds.
-const FORM_ROUTES: Readonly<Record<number, string>> = {
-  1: 'application-attendance-from',
-  2: 'application-off-from',
-  3: 'application-overtime-from',
-  5: 'application-change-shift-from',
-  7: 'application-register-shift-from',
-};
 
 type ReviewMode = 'approve' | 'notApprove';
 
@@ -73,9 +65,10 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
     if (editing.current || !request) return;
     editing.current = true;
     try {
-      const route = FORM_ROUTES[type];
+      const kind = applicationKind(type);
+      const route = kind.code === type ? kind.formRoute : null;
       // Absent and leave requests have no form: the request is only loaded again.
-      if (route !== undefined) await router.pushNamed(route, { extra: request });
+      if (route !== null) await router.pushNamed(route, { extra: request });
     } finally {
       editing.current = false;
     }

@@ -7,9 +7,12 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { useS } from '../../l10n/s';
 import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import { ApplicationStatusChip } from '../s1100_application';
 import { ActionState } from './action-state';
 import { creatorRows, itemRows } from './detail-rows';
-import { StatusChip } from './status-chip';
+
+// A request that did not load is shown as not approved.
+const NO_REQUEST = { flagStatus: null, waitingDetail: null };
 
 function LabelledRow(props: { readonly label: string; readonly children: ReactNode }) {
   return (
@@ -45,7 +48,7 @@ export function DetailRows(props: { readonly request: ApplicationDto | null; rea
       <LabelledRow label={s.s1200_title}>{value(creator.titles)}</LabelledRow>
       <LabelledRow label={s.s1200_job_position}>{value(creator.positions)}</LabelledRow>
       <LabelledRow label={s.s1200_status}>
-        <StatusChip request={request} />
+        <ApplicationStatusChip request={request ?? NO_REQUEST} />
       </LabelledRow>
       <LabelledRow label={s.s1200_description}>{value(request?.description ?? '--')}</LabelledRow>
       <Header>Thời gian</Header>
