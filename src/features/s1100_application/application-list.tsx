@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useBlocState } from '../../core/bloc/react';
@@ -53,7 +54,9 @@ export function ApplicationList(props: { readonly bloc: ApplicationBloc }) {
       hasReachedMax={hasReachedMax}
       onEndReached={() => void bloc.add({ type: 'onFetchData' })}
       onRefresh={() => void bloc.add({ type: 'onRefresh' })}
-      renderItem={(request) => createListTile(request, { isSelectionMode })}
+      renderItem={(request) => (
+        <Box sx={{ px: 1, py: 0.5 }}>{createListTile(request, { isSelectionMode })}</Box>
+      )}
       itemKey={(request, index) => request.id ?? `row-${index}`}
       estimateSize={104}
       header={<SegmentButton bloc={bloc} />}

@@ -48,7 +48,10 @@ export function DetailRows(props: { readonly request: ApplicationDto | null; rea
       <LabelledRow label={s.s1200_title}>{value(creator.titles)}</LabelledRow>
       <LabelledRow label={s.s1200_job_position}>{value(creator.positions)}</LabelledRow>
       <LabelledRow label={s.s1200_status}>
-        <ApplicationStatusChip request={request ?? NO_REQUEST} />
+        {/* A long waiting text wraps inside the half it has. */}
+        <Box sx={{ '& > span': { whiteSpace: 'normal', display: 'inline-block' } }}>
+          <ApplicationStatusChip request={request ?? NO_REQUEST} />
+        </Box>
       </LabelledRow>
       <LabelledRow label={s.s1200_description}>{value(request?.description ?? '--')}</LabelledRow>
       <Header>Thời gian</Header>
