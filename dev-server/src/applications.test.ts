@@ -19,12 +19,10 @@ type Caller = Awaited<ReturnType<typeof session>>;
 
 async function all(caller: Caller, path: string, query = ''): Promise<{ items: Listed[]; total: number }> {
   const items: Listed[] = [];
-  let total = 0;
   for (let index = 0; ; index++) {
     const page = (await caller.call('GET', `${path}?pageSize=10&pageIndex=${index}${query}`)).body.data;
-    total = page.totalElements;
     items.push(...page.content);
-    if (page.content.length === 0) return { items, total };
+    if (page.content.length === 0) return { items, total: page.totalElements };
   }
 }
 
