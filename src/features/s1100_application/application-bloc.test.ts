@@ -55,7 +55,7 @@ function setup(
   const s = server(sizes, total);
   const app = { userInfor: user } as unknown as AppService;
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
-  const bloc = new ApplicationBloc(app, s.repo as never, log);
+  const bloc = new ApplicationBloc(app, s.repo, log);
   return { ...s, log, bloc, send: (e: ApplicationEvent) => bloc.add(e) };
 }
 

@@ -41,7 +41,7 @@ export type ApplicationDetailEvent =
   | { readonly type: 'deleted'; readonly id: number };
 
 export function applicationDetailStateText(s: ApplicationDetailState): string {
-  return `ApplicationDetailState(status: ${UIStatus.toString(s.status)}, applicationDto: ${s.applicationDto ?? 'null'}, actionState: ${s.actionState}, shouldBack: ${s.shouldBack})`;
+  return `ApplicationDetailState(status: ${UIStatus.toString(s.status)}, applicationDto: ${s.applicationDto?.toString() ?? 'null'}, actionState: ${s.actionState}, shouldBack: ${s.shouldBack})`;
 }
 
 const LOAD_FAILED = 'Get detail infor error';
