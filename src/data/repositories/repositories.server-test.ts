@@ -92,6 +92,9 @@ function stack(server: RunningServer) {
     setAccessToken: async (v: string) => {
       store.accessToken = v;
     },
+    setRefreshToken: async (v: string) => {
+      store.refreshToken = v;
+    },
   };
   const notify = vi.fn<(m: string) => void>();
   const onSessionExpired = vi.fn();

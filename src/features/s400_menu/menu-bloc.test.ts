@@ -72,12 +72,16 @@ describe('MenuBloc', () => {
     },
   );
 
-  it('signs out when the logout call hangs, after a bounded wait', async () => {
+  it('signs out when the logout call hangs, after a bounded wait that ends the call', async () => {
     vi.useFakeTimers();
-    const { bloc, app } = setup({ logout: () => new Promise(() => {}) });
+    const { bloc, app, logout } = setup({ logout: () => new Promise(() => {}) });
     const done = bloc.add({ type: 'requestLogout' });
-    await vi.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS - 1);
+    const signal = (logout.mock.calls[0] as unknown as [{ signal: AbortSignal }])[0].signal;
+    expect(signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await done;
+    expect(signal.aborted).toBe(true);
     expect(app.removed).toHaveLength(3);
     expect(bloc.state.isLogout).toBe(true);
   });

@@ -3,6 +3,7 @@ import { token } from '../../injector/injector';
 import type { PushMessaging } from '../../platform/push/port';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
+import { removeStoredSession } from '../../services/stored-session';
 import type { UserInfor } from '../../rest-client/models/user-infor';
 import type { AccountRepository } from '../../data/repositories/account-repository';
 import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
@@ -34,9 +35,12 @@ export const buildTimeVersion: AppVersion = async () => ({
 // A server that never answers must not keep the user signed in.
 export const SIGN_OUT_STEP_TIMEOUT_MS = 5000;
 
-function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+function withTimeout<T>(work: Promise<T>, what: string, onTimeout?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} timed out`)), SIGN_OUT_STEP_TIMEOUT_MS);
+    const timer = setTimeout(() => {
+      onTimeout?.();
+      reject(new Error(`${what} timed out`));
+    }, SIGN_OUT_STEP_TIMEOUT_MS);
     work.then(
       (v) => {
         clearTimeout(timer);
@@ -94,11 +98,15 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
     this.signingOut = true;
     try {
       try {
-        await withTimeout(this._authApiClient.logout(), 'logout');
+        // Given up after the wait: a late reply (a 401 and its refresh) must not reach the sign-in screen.
+        const abort = new AbortController();
+        await withTimeout(this._authApiClient.logout({ signal: abort.signal }), 'logout', () =>
+          abort.abort(),
+        );
       } catch (e) {
         this._logService.e('Logout call failed; signing out locally', e);
       }
-      await this.removeSession();
+      await removeStoredSession(this._appService, this._logService);
       try {
         await withTimeout(this._push.deleteToken(), 'push token deletion');
       } catch (e) {
@@ -107,22 +115,6 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
       this.emit({ ...this.state, isLogout: true });
     } finally {
       this.signingOut = false;
-    }
-  }
-
-  /** Each part is removed even when another part's removal fails. */
-  private async removeSession(): Promise<void> {
-    const steps: [string, () => Promise<void>][] = [
-      ['access token', () => this._appService.removeAccessToken()],
-      ['refresh token', () => this._appService.removeRefreshToken()],
-      ['user information', () => this._appService.removeUserInfor()],
-    ];
-    for (const [what, remove] of steps) {
-      try {
-        await remove();
-      } catch (e) {
-        this._logService.e(`Stored ${what} not removed`, e);
-      }
     }
   }
 }

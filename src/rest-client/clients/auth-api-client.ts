@@ -3,11 +3,11 @@ import { SignInInfor, SignInResponse } from '../models/sign-in';
 import type { BaseResponse } from '../http/base-response';
 import { optionalModel, raw } from '../http/converters';
 import { SIGN_IN_PATH } from '../http/http-client';
-import { get, post } from '../http/request';
+import { get, post, type RequestOptions } from '../http/request';
 
 export interface AuthApiClient {
   signIn(infor: SignInInfor): Promise<BaseResponse<SignInResponse | null>>;
-  logout(): Promise<BaseResponse<unknown>>;
+  logout(options?: RequestOptions): Promise<BaseResponse<unknown>>;
 }
 
 export class _AuthApiClient implements AuthApiClient {
@@ -16,7 +16,7 @@ export class _AuthApiClient implements AuthApiClient {
   async signIn(infor: SignInInfor) {
     return post(this._http, SIGN_IN_PATH, optionalModel(SignInResponse), SignInInfor.toJson(infor));
   }
-  async logout() {
-    return get(this._http, '/auth/logout', raw);
+  async logout(options?: RequestOptions) {
+    return get(this._http, '/auth/logout', raw, undefined, options);
   }
 }

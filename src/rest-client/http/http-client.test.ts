@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  isCancel,
   AxiosHeaders,
   type AxiosAdapter,
   type AxiosResponse,
@@ -64,6 +65,9 @@ function session(access = 'access-1', refresh = 'refresh-1') {
     },
     setAccessToken: vi.fn(async (v: string) => {
       store.accessToken = v;
+    }),
+    setRefreshToken: vi.fn(async (v: string) => {
+      store.refreshToken = v;
     }),
   };
 }
@@ -199,18 +203,128 @@ describe('token refresh', () => {
     expect(c.onSessionExpired).not.toHaveBeenCalled();
   });
 
-  it('refreshes and retries each of two concurrent 401s on its own', async () => {
+  it('stores a rotated refresh token with the access token and sends it on the next refresh', async () => {
     let refreshes = 0;
-    const c = client(async (config) => {
-      if (config.url === '/auth/refresh') return refreshOk(`access-${++refreshes + 1}`);
-      const auth = AxiosHeaders.from(config.headers).get('Authorization');
-      await new Promise((r) => setTimeout(r, 5));
-      return auth === 'Bearer access-1' ? { status: 401 } : { status: 200, data: { ok: config.url } };
+    let valid = '';
+    const c = client((config) => {
+      if (config.url === '/auth/refresh') {
+        refreshes += 1;
+        valid = `access-${refreshes + 1}`;
+        const data = { accessToken: valid, refreshToken: `refresh-${refreshes + 1}` };
+        return { status: 200, data: { data } };
+      }
+      return AxiosHeaders.from(config.headers).get('Authorization') === `Bearer ${valid}`
+        ? { status: 200, data: {} }
+        : { status: 401 };
     });
-    const [a, b] = await Promise.all([c.http.get('/a'), c.http.get('/b')]);
-    expect([a.data, b.data]).toEqual([{ ok: '/a' }, { ok: '/b' }]);
-    expect(refreshes).toBe(2);
-    expect(c.app.store.accessToken).toMatch(/^access-[23]$/);
+    await c.http.get('/a');
+    expect(c.app.store).toEqual({ accessToken: 'access-2', refreshToken: 'refresh-2' });
+    valid = 'expired';
+    await c.http.get('/b');
+    expect(c.sent.filter((s) => s.url === '/auth/refresh').map((s) => s.auth)).toEqual([
+      'Bearer refresh-1',
+      'Bearer refresh-2',
+    ]);
+    expect(c.app.store).toEqual({ accessToken: 'access-3', refreshToken: 'refresh-3' });
+  });
+});
+
+/** A server whose refresh answers only when the test says so, after every caller has met its 401. */
+function heldRefresh(refreshReply: Reply, retryReply: (url: string) => Reply) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const c = client(async (config) => {
+    if (config.url === '/auth/refresh') {
+      await held;
+      return refreshReply;
+    }
+    const auth = AxiosHeaders.from(config.headers).get('Authorization');
+    return auth === 'Bearer access-1' ? { status: 401 } : retryReply(config.url ?? '');
+  });
+  const refreshes = () => c.sent.filter((s) => s.url === '/auth/refresh').length;
+  return { ...c, release, refreshes };
+}
+
+const paths = Array.from({ length: 50 }, (_, i) => `/staffs/${i}`);
+
+describe('one refresh for concurrent 401s', () => {
+  it('50 expired requests share one refresh; each retries once and ends as its retry does', async () => {
+    const c = heldRefresh(refreshOk('access-2'), (url) =>
+      url.endsWith('7') ? { status: 500, data: { message: 'Lỗi' } } : { status: 200, data: { ok: url } },
+    );
+    const pending = Promise.allSettled(paths.map((p) => c.http.get(p)));
+    await vi.waitFor(() => expect(c.sent).toHaveLength(51));
+    c.release();
+    const results = await pending;
+    expect(c.refreshes()).toBe(1);
+    expect(c.sent.filter((s) => s.auth === 'Bearer access-2')).toHaveLength(50);
+    results.forEach((r, i) => {
+      if (paths[i].endsWith('7')) expect(r.status).toBe('rejected');
+      else
+        expect(r).toEqual({
+          status: 'fulfilled',
+          value: expect.objectContaining({ data: { ok: paths[i] } }),
+        });
+    });
+    expect(c.notify.mock.calls).toEqual(Array(5).fill(['Lỗi']));
+    expect(c.onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  const endings: [string, Reply, (url: string) => Reply][] = [
+    ['the shared refresh is refused', { status: 403 }, () => ({ status: 200, data: {} })],
+    ['every retry meets a 401 again', refreshOk('access-2'), () => ({ status: 401 })],
+  ];
+  it.each(endings)('when %s, the session ends once, with one snack bar', async (_, refresh, retry) => {
+    const c = heldRefresh(refresh, retry);
+    const pending = Promise.allSettled(paths.map((p) => c.http.get(p)));
+    await vi.waitFor(() => expect(c.sent).toHaveLength(51));
+    c.release();
+    const results = await pending;
+    expect(results.every((r) => r.status === 'rejected')).toBe(true);
+    expect(c.refreshes()).toBe(1);
+    expect(c.notify.mock.calls).toEqual([['Hết phiên làm việc!']]);
+    expect(c.onSessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 that arrives after the refresh retries with its token, without refreshing again', async () => {
+    let slowAnswered = false;
+    const c = client(async (config) => {
+      if (config.url === '/auth/refresh') return refreshOk('access-2');
+      const auth = AxiosHeaders.from(config.headers).get('Authorization');
+      if (auth === 'Bearer access-2') return { status: 200, data: {} };
+      if (config.url === '/slow') await vi.waitUntil(() => c.app.store.accessToken === 'access-2');
+      slowAnswered = true;
+      return { status: 401 };
+    });
+    await Promise.all([c.http.get('/fast'), c.http.get('/slow')]);
+    expect(slowAnswered).toBe(true);
+    expect(c.sent.filter((s) => s.url === '/auth/refresh')).toHaveLength(1);
+  });
+
+  it('a request given up while it waits for the refresh ends at once and quietly; the others go on', async () => {
+    const c = heldRefresh(refreshOk('access-2'), () => ({ status: 200, data: {} }));
+    const abort = new AbortController();
+    const given = c.http.get('/auth/logout', { signal: abort.signal });
+    const other = c.http.get('/staffs');
+    await vi.waitFor(() => expect(c.sent).toHaveLength(3));
+    abort.abort();
+    await expect(given).rejects.toSatisfy((e) => isCancel(e));
+    c.release();
+    await expect(other).resolves.toBeDefined();
+    expect(c.sent.filter((s) => s.url === '/auth/logout')).toHaveLength(1);
+    expect(c.notify).not.toHaveBeenCalled();
+  });
+
+  it('a refused refresh after sign-out removed the session shows nothing', async () => {
+    const c = heldRefresh({ status: 403 }, () => ({ status: 200, data: {} }));
+    const late = c.http.get('/staffs');
+    await vi.waitFor(() => expect(c.sent).toHaveLength(2));
+    c.app.store.accessToken = '';
+    c.app.store.refreshToken = '';
+    c.release();
+    await expect(late).rejects.toBeInstanceOf(AxiosError);
+    expect(c.notify).not.toHaveBeenCalled();
+    expect(c.onSessionExpired).not.toHaveBeenCalled();
   });
 });
 

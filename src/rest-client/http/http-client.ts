@@ -1,4 +1,5 @@
 import axios, {
+  CanceledError,
   type AxiosAdapter,
   type AxiosError,
   type AxiosInstance,
@@ -16,18 +17,32 @@ const TIMEOUT_MS = 30_000;
 
 export interface HttpClientOptions {
   readonly baseUrl: string;
-  readonly appService: Pick<AppService, 'accessToken' | 'refreshToken' | 'setAccessToken'>;
+  readonly appService: Pick<
+    AppService,
+    'accessToken' | 'refreshToken' | 'setAccessToken' | 'setRefreshToken'
+  >;
   readonly log: LogService;
   /** Shows a failure as a red floating snack bar. */
   readonly notify: (message: string) => void;
-  /** Leads to the sign-in once the session is over. */
+  /** Leads to the sign-in once the session is over; runs once per ended session, after its snack bar. */
   readonly onSessionExpired: () => void;
   readonly timeoutMs?: number;
   readonly adapter?: AxiosAdapter;
 }
 
-// A retried request carries this mark so that a second 401 ends the session instead of looping.
-type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean };
+/** The session a request went out in: ending it twice, or ending a later one, must not happen. */
+interface SessionMark {
+  readonly epoch: number;
+  readonly refreshToken: string;
+}
+
+// A retried request carries `retriedAfterRefresh` so that a second 401 ends the session instead of looping.
+type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean; session?: SessionMark };
+
+type RefreshOutcome =
+  | { readonly kind: 'refreshed'; readonly accessToken: string }
+  | { readonly kind: 'refused'; readonly error: unknown }
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 const SOCKET_CODES = new Set([
   'ERR_NETWORK',
@@ -55,16 +70,41 @@ export function failureText(body: unknown): string {
   return GENERIC_FAILURE_TEXT;
 }
 
-function accessTokenOf(body: unknown): string | null {
+const tokenText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The new access token, and the new refresh token when the server rotates it. */
+function tokensOf(body: unknown): { accessToken: string; refreshToken: string | null } | null {
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  const token =
-    typeof data === 'object' && data !== null ? (data as { accessToken?: unknown }).accessToken : undefined;
-  return typeof token === 'string' && token !== '' ? token : null;
+  if (typeof data !== 'object' || data === null) return null;
+  const { accessToken, refreshToken } = data as { accessToken?: unknown; refreshToken?: unknown };
+  const access = tokenText(accessToken);
+  return access === null ? null : { accessToken: access, refreshToken: tokenText(refreshToken) };
+}
+
+const bearerOf = (config: InternalAxiosRequestConfig): string =>
+  config.headers
+    .get('Authorization')
+    ?.toString()
+    .replace(/^Bearer /, '') ?? '';
+
+/** The shared refresh goes on for the others; a request whose sender gave up stops waiting for it. */
+function untilAborted<T>(work: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(new CanceledError(undefined, undefined, config));
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
 }
 
 /**
  * The one shared client: bearer token from the store on every request, one refresh and retry on a
  * 401, red snack bars for failures. Every failure still rejects the caller's promise.
+ *
+ * 401s that meet while a refresh is under way wait for it and retry with its token: a server with
+ * one-use refresh tokens would otherwise refuse all but the first refresh and end the session.
  */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const { appService, log, notify, onSessionExpired: sessionExpired } = options;
@@ -79,12 +119,22 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
 
-  const endSession = (): void => {
+  // Counts ended sessions; a request marked with an older count belongs to a session already ended.
+  let epoch = 0;
+  let refreshing: Promise<RefreshOutcome> | null = null;
+
+  /** Ends the session the request went out in, unless it has ended already or another one began. */
+  const endSession = (config: MarkedConfig): void => {
+    const mark = config.session;
+    if (mark && (mark.epoch !== epoch || mark.refreshToken !== appService.refreshToken)) return;
+    epoch += 1;
     notify(SESSION_EXPIRED_TEXT);
     sessionExpired();
   };
 
-  http.interceptors.request.use((config) => {
+  http.interceptors.request.use((config: MarkedConfig) => {
+    // Kept from the first attempt through the retry, so the retry still counts as the same session.
+    config.session ??= { epoch, refreshToken: appService.refreshToken };
     // The refresh request carries the refresh token, set by whoever sends it.
     if (pathOf(config.url) !== REFRESH_PATH) {
       const access = appService.accessToken;
@@ -95,26 +145,49 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     return config;
   });
 
-  async function refreshAndRetry(config: MarkedConfig, original: AxiosError): Promise<AxiosResponse> {
+  async function refresh(): Promise<RefreshOutcome> {
     const refreshToken = appService.refreshToken;
-    if (!refreshToken) {
-      endSession();
-      throw original;
+    if (!refreshToken) return { kind: 'refused', error: null };
+    let reply: AxiosResponse<unknown>;
+    try {
+      reply = await http.request<unknown>({
+        method: 'GET',
+        url: REFRESH_PATH,
+        headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': 'application/json' },
+      });
+    } catch (error) {
+      const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+      return status === 401 || status === 403 ? { kind: 'refused', error } : { kind: 'failed', error };
     }
-    // A refused refresh (401/403) ends the session in its own pass through the error hook.
-    const reply = await http.request<unknown>({
-      method: 'GET',
-      url: REFRESH_PATH,
-      headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': 'application/json' },
-    });
-    const accessToken = accessTokenOf(reply.data);
-    if (!accessToken) {
-      endSession();
-      throw original;
+    const tokens = tokensOf(reply.data);
+    // Signed out (or in again) while the refresh was away: its tokens belong to no stored session.
+    if (tokens === null || appService.refreshToken !== refreshToken) return { kind: 'refused', error: null };
+    await appService.setAccessToken(tokens.accessToken);
+    if (tokens.refreshToken !== null) await appService.setRefreshToken(tokens.refreshToken);
+    return { kind: 'refreshed', accessToken: tokens.accessToken };
+  }
+
+  const sharedRefresh = (): Promise<RefreshOutcome> =>
+    (refreshing ??= refresh().finally(() => {
+      refreshing = null;
+    }));
+
+  async function refreshAndRetry(config: MarkedConfig, original: AxiosError): Promise<AxiosResponse> {
+    const stored = appService.accessToken;
+    // A refresh finished after this request went out: its token serves without another refresh.
+    const outcome: RefreshOutcome =
+      stored !== '' && stored !== bearerOf(config) && appService.refreshToken !== ''
+        ? { kind: 'refreshed', accessToken: stored }
+        : await untilAborted(sharedRefresh(), config);
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'refused') {
+      endSession(config);
+      throw outcome.error ?? original;
     }
-    await appService.setAccessToken(accessToken);
-    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
     config.retriedAfterRefresh = true;
+    // The session goes on under the refresh token now stored, which may be a rotated one.
+    config.session = { epoch: config.session?.epoch ?? epoch, refreshToken: appService.refreshToken };
     return http.request(config);
   }
 
@@ -124,6 +197,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
       return reply;
     },
     async (error: unknown) => {
+      // A request its sender gave up on ends quietly: nobody is waiting for its snack bar.
+      if (axios.isCancel(error)) throw error;
       if (!axios.isAxiosError(error) || !error.config) throw error;
       const config = error.config as MarkedConfig;
       const path = pathOf(config.url);
@@ -139,16 +214,14 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
         notify(NO_RESPONSE_TEXT);
         throw error;
       }
+      // A refused refresh ends the session through the requests that wait for it.
+      if (path === REFRESH_PATH && (status === 401 || status === 403)) throw error;
       if (status === 401 && path !== SIGN_IN_PATH) {
-        if (path === REFRESH_PATH || config.retriedAfterRefresh) {
-          endSession();
+        if (config.retriedAfterRefresh) {
+          endSession(config);
           throw error;
         }
         return refreshAndRetry(config, error);
-      }
-      if (status === 403 && path === REFRESH_PATH) {
-        endSession();
-        throw error;
       }
       if (status === 406) throw error;
       notify(failureText(error.response?.data));

@@ -2,14 +2,20 @@ import type { AxiosInstance, Method } from 'axios';
 import { BaseResponse } from './base-response';
 import type { Converter } from './converters';
 
+/** `signal` lets a caller that stops waiting end its request, so no late failure reaches the user. */
+export interface RequestOptions {
+  readonly signal?: AbortSignal;
+}
+
 async function send<T>(
   http: AxiosInstance,
   method: Method,
   url: string,
   convert: Converter<T>,
   body?: unknown,
+  options: RequestOptions = {},
 ): Promise<BaseResponse<T>> {
-  const reply = await http.request<unknown>({ method, url, data: body });
+  const reply = await http.request<unknown>({ method, url, data: body, signal: options.signal });
   return BaseResponse.fromJson(reply.data, convert);
 }
 
@@ -21,8 +27,9 @@ export function get<T>(
   path: string,
   convert: Converter<T>,
   query?: string,
+  options?: RequestOptions,
 ): Promise<BaseResponse<T>> {
-  return send(http, 'GET', withQuery(path, query), convert);
+  return send(http, 'GET', withQuery(path, query), convert, undefined, options);
 }
 
 /** `body` is a record's JSON map (or a list of them); nested records are written by their own writers. */
