@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { structuralEquals } from './equality';
 import { UIStatus } from './ui-status';
 
@@ -32,6 +32,9 @@ describe('UIStatus', () => {
     expect(UIStatus.maybeWhen(UIStatus.loadFailed('m'), { loadFailed: (m) => m, orElse: () => 'else' })).toBe(
       'm',
     );
+    const orElse = vi.fn(() => 'else');
+    expect(UIStatus.maybeWhen<string | null>(UIStatus.loading, { loading: () => null, orElse })).toBeNull();
+    expect(orElse).not.toHaveBeenCalled();
     expect(UIStatus.whenOrNull(UIStatus.loadSuccess('m'), { loading: () => 'l' })).toBeNull();
     expect(
       UIStatus.when(UIStatus.loadSuccess('done'), {

@@ -5,6 +5,31 @@ export type UIStatus =
   | { readonly kind: 'loadSuccess'; readonly message?: string | null }
   | { readonly kind: 'loadFailed'; readonly message: string };
 
+interface MaybeCallbacks<R> {
+  initial?: () => R;
+  loading?: () => R;
+  loadSuccess?: (m?: string | null) => R;
+  loadFailed?: (m: string) => R;
+}
+
+/** The given callback of the status's case, bound to its message; undefined when none was given. */
+function callbackOf<R>(s: UIStatus, c: MaybeCallbacks<R>): (() => R) | undefined {
+  switch (s.kind) {
+    case 'initial':
+      return c.initial;
+    case 'loading':
+      return c.loading;
+    case 'loadSuccess': {
+      const f = c.loadSuccess;
+      return f && (() => f(s.message));
+    }
+    case 'loadFailed': {
+      const f = c.loadFailed;
+      return f && (() => f(s.message));
+    }
+  }
+}
+
 const initial: UIStatus = Object.freeze({ kind: 'initial' });
 const loading: UIStatus = Object.freeze({ kind: 'loading' });
 
@@ -57,37 +82,13 @@ export const UIStatus = {
     }
   },
 
-  maybeWhen<R>(
-    s: UIStatus,
-    c: {
-      initial?: () => R;
-      loading?: () => R;
-      loadSuccess?: (m?: string | null) => R;
-      loadFailed?: (m: string) => R;
-      orElse: () => R;
-    },
-  ): R {
-    return UIStatus.whenOrNull(s, c) ?? c.orElse();
+  maybeWhen<R>(s: UIStatus, c: MaybeCallbacks<R> & { orElse: () => R }): R {
+    // Decided by whether the case has a callback, never by what it returns (null is a result too).
+    return (callbackOf(s, c) ?? c.orElse)();
   },
 
-  whenOrNull<R>(
-    s: UIStatus,
-    c: {
-      initial?: () => R;
-      loading?: () => R;
-      loadSuccess?: (m?: string | null) => R;
-      loadFailed?: (m: string) => R;
-    },
-  ): R | null {
-    switch (s.kind) {
-      case 'initial':
-        return c.initial ? c.initial() : null;
-      case 'loading':
-        return c.loading ? c.loading() : null;
-      case 'loadSuccess':
-        return c.loadSuccess ? c.loadSuccess(s.message) : null;
-      case 'loadFailed':
-        return c.loadFailed ? c.loadFailed(s.message) : null;
-    }
+  whenOrNull<R>(s: UIStatus, c: MaybeCallbacks<R>): R | null {
+    const callback = callbackOf(s, c);
+    return callback ? callback() : null;
   },
 };
