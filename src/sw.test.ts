@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('workbox-precaching', () => ({ precacheAndRoute: vi.fn() }));
+vi.mock('workbox-precaching', () => ({ precacheAndRoute: vi.fn(), createHandlerBoundToURL: vi.fn() }));
+vi.mock('workbox-routing', () => ({ NavigationRoute: class {}, registerRoute: vi.fn() }));
 
 interface FakeWindow {
   visibilityState: 'visible' | 'hidden';

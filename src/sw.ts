@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import { precacheAndRoute } from 'workbox-precaching';
+import { createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import type { RemoteMessage } from './platform/push/port';
 import { notificationTag } from './services/notification-tag';
 import {
@@ -14,6 +15,9 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 precacheAndRoute(self.__WB_MANIFEST);
+// Every page of the app is the one shell: a reload or a deep link offline still opens the app.
+// The API shares the origin with the stand-in server, and its replies are never the shell.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api(\/|$)/] }));
 
 function readPayload(event: PushEvent): unknown {
   try {

@@ -97,6 +97,15 @@ describe('serving the app', () => {
       const api = await get('/api/unknown');
       expect(api.status).toBe(404);
       expect(await api.json()).toMatchObject({ data: null, statusCode: 404 });
+
+      const headers = (reply: Response) =>
+        ['x-content-type-options', 'referrer-policy', 'content-security-policy', 'cache-control'].map((h) =>
+          reply.headers.get(h),
+        );
+      const page = ['nosniff', 'no-referrer', "frame-ancestors 'none'"];
+      expect(headers(await get('/setting'))).toEqual([...page, 'no-cache']);
+      expect(headers(await get('/app.js'))).toEqual([...page, expect.not.stringContaining('no-store')]);
+      expect(headers(api)).toEqual([...page, 'no-store']);
     } finally {
       await server.close();
     }

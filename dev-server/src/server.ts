@@ -63,6 +63,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return sendError(reply, 500, 'Đã có lỗi xảy ra');
   });
 
+  // What a static host of the app should send too (README): no sniffing, no referrer, no framing.
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+    const path = request.url.split('?')[0];
+    // Replies carry tokens and personal data: never kept by the browser or a proxy.
+    if (path === '/api' || path.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+  });
+
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
 
   await app.register(
