@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -6,6 +6,42 @@ import { readFileSync } from 'node:fs';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// The push SDK's registration and installation services; the messages themselves come through the browser.
+const PUSH_ORIGINS = [
+  'https://fcmregistrations.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+];
+
+/**
+ * The built page's Content-Security-Policy, made from the deployment's settings: scripts only from our
+ * origin, requests only to the API and (when the build has push) the push services. Development keeps
+ * none, since its dev server injects inline scripts.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const connect = new Set(["'self'"]);
+  const api = env.VITE_API_BASE_URL ?? '';
+  if (/^https?:\/\//.test(api)) connect.add(new URL(api).origin);
+  if (env.VITE_PUSH_API_KEY) PUSH_ORIGINS.forEach((o) => connect.add(o));
+  const policy = [
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${[...connect].join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -17,6 +53,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      contentSecurityPolicy(env),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
