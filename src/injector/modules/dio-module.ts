@@ -3,6 +3,7 @@ import { serverBaseUrl } from '../../core/config/server-base-url';
 import { createHttpClient } from '../../rest-client/http/http-client';
 import { DIO_INSTANCE, DioToken } from '../../rest-client/tokens';
 import { AppServiceToken, LogServiceToken } from '../../services/tokens';
+import { removeStoredSession } from '../../services/stored-session';
 import { AppRouterToken } from '../../router/tokens';
 import { MessengerToken } from '../../widgets/snack-bar/messenger';
 
@@ -14,14 +15,20 @@ import { MessengerToken } from '../../widgets/snack-bar/messenger';
 export function setupDio(injector: Injector): void {
   injector.registerLazySingleton(
     DioToken,
-    () =>
-      createHttpClient({
+    () => {
+      const appService = injector.get(AppServiceToken);
+      const log = injector.get(LogServiceToken);
+      return createHttpClient({
         baseUrl: serverBaseUrl(),
-        appService: injector.get(AppServiceToken),
-        log: injector.get(LogServiceToken),
+        appService,
+        log,
         notify: (message) => injector.get(MessengerToken).showSnackBar(message, 'error', 4000),
-        onSessionExpired: () => injector.get(AppRouterToken).go('/signIn'),
-      }),
+        // A refused refresh leaves nothing of the dead session behind, as a sign-out does; the
+        // company code stays, so the sign-in can follow at once.
+        onSessionExpired: () =>
+          void removeStoredSession(appService, log).then(() => injector.get(AppRouterToken).go('/signIn')),
+      });
+    },
     { instanceName: DIO_INSTANCE },
   );
 }

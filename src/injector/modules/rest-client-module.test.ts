@@ -13,12 +13,16 @@ import { RepositoryModule } from './repository-module';
 import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
 import { AppRouterToken } from '../../router/tokens';
 import type { StackRouter } from '../../router/stack-router';
+import { FakeSecureStore } from '../../platform/secure-store/fake';
+import { SharedPreferencesService } from '../../services/shared-preferences-service';
+import { AppServiceImpl } from '../../services/app-service-impl';
+import { UserInfor } from '../../rest-client/models/user-infor';
 
-function filled(): Injector {
+function filled(app = { accessToken: '', refreshToken: '' } as AppService): Injector {
   const injector = new Injector();
   setupDio(injector);
   injector.registerSingleton(MessengerToken, new SnackBarMessenger());
-  injector.registerSingleton(AppServiceToken, { accessToken: '', refreshToken: '' } as AppService);
+  injector.registerSingleton(AppServiceToken, app);
   injector.registerFactory(LogServiceToken, () => ({ i() {}, w() {}, e() {} }));
   RestClientModule.init(injector);
   RepositoryModule.init(injector);
@@ -51,10 +55,18 @@ describe('rest-client and repository modules', () => {
     expect(injector.get(DioToken, DIO_INSTANCE)).toBe(http);
   });
 
-  it("give the shared client the container's messenger and router for an ended session", async () => {
+  it('end a refused session: snack bar, stored session removed with the company code kept, then the sign-in', async () => {
     setServerBaseUrl('http://hr.test/api');
-    const injector = filled();
-    const go = vi.fn();
+    localStorage.clear();
+    const log = { i() {}, w() {}, e() {} };
+    const secure = new FakeSecureStore({ accessToken: 'a', refreshToken: 'r' });
+    const prefs = new SharedPreferencesService(log);
+    await prefs.init();
+    const app = new AppServiceImpl(prefs, secure, log);
+    await app.setTenantCode('demo');
+    await app.setUserInfor(UserInfor.fromJson({ accountId: 1, fullName: 'Nguyễn Văn An' }));
+    const injector = filled(app);
+    const go = vi.fn(() => expect(secure.entries.size).toBe(0));
     injector.registerSingleton(AppRouterToken, { go } as unknown as StackRouter);
     const shown: unknown[] = [];
     injector.get(MessengerToken).attach({
@@ -72,10 +84,15 @@ describe('rest-client and repository modules', () => {
       });
     };
     http.defaults.adapter = refused;
-    (injector.get(AppServiceToken) as { refreshToken: string }).refreshToken = 'r';
 
     await expect(http.get('/staffs')).rejects.toBeInstanceOf(AxiosError);
     expect(shown).toEqual(['hide', { message: 'Hết phiên làm việc!', tone: 'error', durationMs: 4000 }]);
-    expect(go).toHaveBeenCalledWith('/signIn');
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/signIn'));
+    expect([app.accessToken, app.refreshToken, app.userInfor, app.tenantCode]).toEqual([
+      '',
+      '',
+      null,
+      'demo',
+    ]);
   });
 });
