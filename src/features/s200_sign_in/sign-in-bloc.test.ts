@@ -9,6 +9,8 @@ import { SignInBloc } from './sign-in-bloc';
 import type { AuthRepository } from '../../data/repositories/auth-repository';
 import { BaseResponse } from '../../rest-client/http/base-response';
 import { SignInResponse } from '../../rest-client/models/sign-in';
+import { optionalModel } from '../../rest-client/http/converters';
+import { ApiException } from '../../core/exceptions/api-exception';
 
 interface SignInReply {
   readonly statusCode: number | null;
@@ -151,7 +153,7 @@ describe('SignInBloc', () => {
     ['with an empty refresh token', { ...ok.data, refreshToken: '' }],
     ['whose access token has two parts', { ...ok.data, accessToken: 'a.b' }],
     ['whose payload is not an object', { ...ok.data, accessToken: `x.${b64url('[1]')}.y` }],
-  ])('stores nothing from a reply %s', async (_name, data) => {
+  ])('stores nothing from a reply %s and says so in red', async (_name, data) => {
     const { bloc, writes, store, log } = setup({ ...ok, data });
     await typeAndSubmit(bloc);
     expect(writes).toEqual([]);
@@ -159,6 +161,22 @@ describe('SignInBloc', () => {
     expect(bloc.state.status).toBe('failure');
     expect(bloc.state.errorMessage).toBe('Exception');
     expect(log.e).toHaveBeenCalledTimes(1);
+    expect(snacks).toEqual([expect.objectContaining({ message: 'Đã có lỗi xảy ra', tone: 'error' })]);
+  });
+
+  it.each([
+    ['a text body', '<html>Bad gateway</html>'],
+    ['a truncated body', '{"statusCode":200,"data":{"accessTo'],
+    ['a body that is no envelope', [1, 2]],
+  ])('fails on %s with the red generic text', async (_name, body) => {
+    const { bloc, writes } = setup(async () => {
+      BaseResponse.fromJson(body, optionalModel(SignInResponse));
+      throw new Error('unreachable');
+    });
+    await typeAndSubmit(bloc);
+    expect(writes).toEqual([]);
+    expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: 'Exception' });
+    expect(snacks).toEqual([expect.objectContaining({ message: 'Đã có lỗi xảy ra', tone: 'error' })]);
   });
 
   it('puts the earlier session back when a write fails midway', async () => {
@@ -193,13 +211,13 @@ describe('SignInBloc', () => {
       { statusCode: 200, message: 'Không tìm thấy công ty', data: null },
       'Không tìm thấy công ty',
     ],
-    ['null data and no message', { statusCode: 500, message: null, data: null }, null],
+    ['null data and no message', { statusCode: 500, message: null, data: null }, 'Đã có lỗi xảy ra'],
   ])('fails on %s and shows the reply message', async (_name, reply, message) => {
     const { bloc, writes } = setup(reply);
     await typeAndSubmit(bloc);
     expect(bloc.state.status).toBe('failure');
     expect(writes).toEqual([]);
-    expect(snacks).toEqual(message === null ? [] : [expect.objectContaining({ message, tone: 'error' })]);
+    expect(snacks).toEqual([expect.objectContaining({ message, tone: 'error' })]);
   });
 
   it('fails without sending when the device identity is incomplete', async () => {
@@ -211,17 +229,18 @@ describe('SignInBloc', () => {
     expect(log.e).not.toHaveBeenCalled();
   });
 
-  it('logs a failed call and keeps text typed while it ran', async () => {
-    let reject: (e: Error) => void = () => {};
+  it("logs a failed call, shows no snack bar beside the client's own, and keeps text typed while it ran", async () => {
+    let reject: (e: unknown) => void = () => {};
     const { bloc, log } = setup(() => new Promise<SignInReply>((_r, rj) => (reject = rj)));
     await bloc.add({ type: 'usernameChanged', username: 'an.nguyen' });
     await bloc.add({ type: 'passwordChanged', password: 'Demo@123' });
     const submit = bloc.add({ type: 'submitted' });
     await vi.waitFor(() => expect(bloc.state.status).toBe('inProgress'));
     await bloc.add({ type: 'passwordChanged', password: 'Other@123' });
-    reject(new Error('Bad Request'));
+    reject(new ApiException('Bad Request', { message: 'Sai mật khẩu' }));
     await submit;
     expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: 'Exception' });
+    expect(snacks).toEqual([]);
     expect(bloc.state.password.value).toBe('Other@123');
     expect(log.e).toHaveBeenCalledTimes(1);
   });

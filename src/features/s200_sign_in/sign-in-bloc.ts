@@ -1,4 +1,6 @@
 import { Bloc } from '../../core/bloc/bloc';
+import { ApiException } from '../../core/exceptions/api-exception';
+import { GENERIC_FAILURE_TEXT } from '../../rest-client/http/messages';
 import type { SubmissionStatus } from '../../core/inputs/form-input';
 import { token } from '../../injector/injector';
 import type { DeviceInfo } from '../../platform/device-info/port';
@@ -124,12 +126,15 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       this.emit({ ...this.state, status: 'success' });
     } catch (e) {
       this._logService.e('Sign-in failed', e);
+      // The HTTP client has shown its own snack bar for a failed call; a reply that could not be
+      // read (no tokens, a token that is no JWT, a body that is no envelope) has none yet.
+      if (!(e instanceof ApiException)) this._messenger.showSnackBar(GENERIC_FAILURE_TEXT, 'error');
       this.emit({ ...this.state, status: 'failure', errorMessage: 'Exception' });
     }
   }
 
   private failWithServerMessage(message: unknown): void {
-    if (nonEmptyText(message)) this._messenger.showSnackBar(message, 'error');
+    this._messenger.showSnackBar(nonEmptyText(message) ? message : GENERIC_FAILURE_TEXT, 'error');
     this.emit({ ...this.state, status: 'failure' });
   }
 
