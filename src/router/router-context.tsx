@@ -40,3 +40,13 @@ export function useIsTopRoute(): boolean {
 export function useCanPop(): boolean {
   return usePageInfo().hasPageBelow;
 }
+
+/**
+ * Back from this view's page: to the page under it, or to "/" when it was opened by a reload or a
+ * link and nothing lies under it (an installed app has no browser back button).
+ */
+export function useBackOrHome(): () => void {
+  const router = useAppRouter();
+  const canPop = useCanPop();
+  return () => (canPop ? router.pop() : router.go('/'));
+}

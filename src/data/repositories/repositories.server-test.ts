@@ -553,7 +553,7 @@ describe('token refresh against the stand-in', () => {
     }
   });
 
-  it('lets two requests that meet a 401 together both succeed', async () => {
+  it('lets two requests that meet a 401 together both succeed after one shared refresh', async () => {
     const an = await signIn(server, 'an.nguyen');
     an.store.accessToken = 'expired.or.forged';
     const [a, b] = await Promise.all([
@@ -562,7 +562,7 @@ describe('token refresh against the stand-in', () => {
     ]);
     expect(typeof a.data).toBe('number');
     expect(b.data).toBeDefined();
-    expect(an.wire.filter((w) => w.path === '/auth/refresh')).toHaveLength(2);
+    expect(an.wire.filter((w) => w.path === '/auth/refresh')).toHaveLength(1);
   });
 
   const refused: [string, string, (s: Stack) => void][] = [

@@ -1,23 +1,11 @@
 import type { ComponentType } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useLanguage } from '../../l10n/s';
-import { useAppRouter, useCanPop } from '../../router/router-context';
-
-const texts = {
-  en: {
-    title: 'Not available yet',
-    body: 'This screen is not available yet.',
-    home: 'Go to home',
-    back: 'back',
-  },
-  vi: { title: 'Chưa khả dụng', body: 'Màn hình này chưa khả dụng.', home: 'Về trang chủ', back: 'quay lại' },
-} as const;
+import { useAppTexts } from '../../l10n/app-texts';
+import { useBackOrHome } from '../../router/router-context';
+import { BackArrow } from '../../widgets/back-arrow';
 
 function describe(value: unknown): string {
   if (value === null || value === undefined) return '—';
@@ -26,21 +14,16 @@ function describe(value: unknown): string {
 
 /** Stands in for a screen that a later release brings; it shows the values the route read for it. */
 export function PlaceholderPage(props: { readonly screen: string; readonly parameters: object }) {
-  const router = useAppRouter();
-  const canPop = useCanPop();
-  const t = texts[useLanguage()];
+  const back = useBackOrHome();
+  const t = useAppTexts();
   const entries = Object.entries(props.parameters);
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
       <AppBar position="sticky">
         <Toolbar>
-          {canPop && (
-            <IconButton edge="start" color="inherit" aria-label={t.back} onClick={() => router.pop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            {t.title}
+          <BackArrow onBack={back} />
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+            {t.placeholderTitle}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -54,7 +37,7 @@ export function PlaceholderPage(props: { readonly screen: string; readonly param
           textAlign: 'center',
         }}
       >
-        <Typography>{t.body}</Typography>
+        <Typography>{t.placeholderBody}</Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary' }}>
           {props.screen}
         </Typography>
@@ -71,11 +54,6 @@ export function PlaceholderPage(props: { readonly screen: string; readonly param
               </Typography>
             ))}
           </Box>
-        )}
-        {!canPop && (
-          <Button variant="outlined" onClick={() => router.go('/')}>
-            {t.home}
-          </Button>
         )}
       </Box>
     </Box>

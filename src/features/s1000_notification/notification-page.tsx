@@ -10,13 +10,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
 import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
 import { UIStatus } from '../../core/ui-status';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
-import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useBackOrHome } from '../../router/router-context';
+import { BackArrow } from '../../widgets/back-arrow';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { NotificationBlocToken } from './notification-bloc';
 import { NotificationBlocContext } from './notification-context';
@@ -50,9 +50,8 @@ export function NotificationPage() {
     (b) => void b.add({ type: 'onFetchData' }),
   );
   const s = useS();
-  const router = useAppRouter();
   const messenger = useMessenger();
-  const canPop = useCanPop();
+  const back = useBackOrHome();
   const [confirming, setConfirming] = useState(false);
 
   useBlocListener(bloc, (state, previous) => {
@@ -73,15 +72,7 @@ export function NotificationPage() {
       >
         <AppBar position="static">
           <Toolbar>
-            {/* Opened by a link or a reload there is nothing under the inbox: back then leads home. */}
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="back"
-              onClick={() => (canPop ? router.pop() : router.go('/'))}
-            >
-              <ArrowBack />
-            </IconButton>
+            <BackArrow onBack={back} />
             <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
               {s.s1000_page_title}
             </Typography>

@@ -1,13 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
-import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useAppRouter, useBackOrHome } from '../../router/router-context';
+import { BackArrow } from '../../widgets/back-arrow';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { ChangePasswordBlocToken } from './change-password-bloc';
 import { ChangePasswordBlocContext } from './change-password-context';
@@ -19,8 +18,8 @@ export function ChangePasswordPage() {
     (b) => void b.add({ type: 'started' }),
   );
   const s = useS();
-  const canPop = useCanPop();
   const router = useAppRouter();
+  const back = useBackOrHome();
   const messenger = useMessenger();
 
   useBlocListener(bloc, (state) => {
@@ -34,12 +33,8 @@ export function ChangePasswordPage() {
       <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}>
         <AppBar position="sticky">
           <Toolbar>
-            {canPop && (
-              <IconButton edge="start" color="inherit" aria-label="back" onClick={() => router.pop()}>
-                <ArrowBack />
-              </IconButton>
-            )}
-            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: canPop ? 5 : 0 }}>
+            <BackArrow onBack={back} />
+            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
               {s.s700_page_title}
             </Typography>
           </Toolbar>

@@ -1,16 +1,15 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
-import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useBackOrHome } from '../../router/router-context';
+import { BackArrow } from '../../widgets/back-arrow';
 import { useAppBloc } from '../app';
 
 export function SettingPage() {
@@ -18,20 +17,14 @@ export function SettingPage() {
   const locale = useBlocState(bloc, (s) => s.locale);
   const isDarkMode = useBlocState(bloc, (s) => s.isDarkMode);
   const s = useS();
-  const router = useAppRouter();
-  // Opened by a link there is nothing to go back to, so no back arrow.
-  const canPop = useCanPop();
+  const back = useBackOrHome();
 
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
       <AppBar position="sticky">
         <Toolbar>
-          {canPop && (
-            <IconButton edge="start" aria-label="back" onClick={() => router.pop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: canPop ? 5 : 0 }}>
+          <BackArrow onBack={back} />
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
             {s.setting}
           </Typography>
         </Toolbar>

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { useAppTexts } from '../../l10n/app-texts';
 import { FieldLabel, plainTextInputProps } from './field-label';
 import { onActionKey, type TextInputAction } from './text-input-action';
 
@@ -27,6 +28,7 @@ export interface CoreTextFieldProps {
 export function CoreTextField(props: CoreTextFieldProps) {
   const [text, setText] = useState(props.initData ?? '');
   const [hidden, setHidden] = useState(props.obscureText ?? false);
+  const t = useAppTexts();
   const autoTrim = props.autoTrim ?? true;
   const action = props.textInputAction ?? 'next';
   const errorText = props.errorText ?? null;
@@ -58,7 +60,7 @@ export function CoreTextField(props: CoreTextFieldProps) {
                   <InputAdornment position="end">
                     <IconButton
                       edge="end"
-                      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+                      aria-label={hidden ? t.showPassword : t.hidePassword}
                       // The field keeps its focus, so the tap does not trim or report a focus loss.
                       onMouseDown={(e) => e.preventDefault()}
                       onClick={() => setHidden((h) => !h)}

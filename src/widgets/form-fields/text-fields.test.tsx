@@ -12,11 +12,11 @@ describe('CoreTextField', () => {
     render(<CoreTextField label="Mật khẩu" onChanged={onChanged} isPassword obscureText />);
     const input = screen.getByLabelText(/Mật khẩu/);
     expect(input).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
     await userEvent.type(input, 'abc');
     expect(input).toHaveAttribute('type', 'text');
     expect(onChanged).toHaveBeenLastCalledWith('abc');
-    await userEvent.click(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(input).toHaveAttribute('type', 'password');
   });
 

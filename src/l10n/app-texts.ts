@@ -1,0 +1,41 @@
+import { useLanguage } from './s';
+
+/**
+ * The app's own texts: the few a screen needs that the catalogue does not hold (its keys are the
+ * screens' fixed set). A plain table, so the failure view can read it before anything else loads.
+ */
+const en = {
+  back: 'Back',
+  errorPageTitle: 'This page cannot be opened.',
+  goHome: 'Go to home',
+  placeholderTitle: 'Not available yet',
+  placeholderBody: 'This screen is not available yet.',
+  failureTitle: 'The app could not start.',
+  reload: 'Reload',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  loading: 'Loading',
+};
+
+export type AppTexts = { readonly [K in keyof typeof en]: string };
+export type AppTextLanguage = 'en' | 'vi';
+
+const vi: AppTexts = {
+  back: 'Quay lại',
+  errorPageTitle: 'Không thể mở trang này.',
+  goHome: 'Về trang chủ',
+  placeholderTitle: 'Chưa khả dụng',
+  placeholderBody: 'Màn hình này chưa khả dụng.',
+  failureTitle: 'Ứng dụng không khởi động được.',
+  reload: 'Tải lại',
+  showPassword: 'Hiện mật khẩu',
+  hidePassword: 'Ẩn mật khẩu',
+  loading: 'Đang tải',
+};
+
+export const appTexts: Readonly<Record<AppTextLanguage, AppTexts>> = { en, vi };
+
+/** The app's own texts in the language showing; re-renders on a language change. */
+export function useAppTexts(): AppTexts {
+  return appTexts[useLanguage()];
+}
