@@ -15,10 +15,10 @@ function open(location: string, extra?: Json) {
 }
 
 describe('route table', () => {
-  it('holds the twenty routes with unique names and paths', () => {
-    expect(routeTable).toHaveLength(20);
-    expect(new Set(routeTable.map((r) => r.name)).size).toBe(20);
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(20);
+  it('holds the twenty routes and the company-code change, with unique names and paths', () => {
+    expect(routeTable).toHaveLength(21);
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(21);
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(21);
   });
 
   it.each([

@@ -46,6 +46,13 @@ export const routeTable: readonly AppRoute[] = [
     noParameters,
     lazyPage(() => import('../features/s200_sign_in'), 'SignInPage'),
   ),
+  // Beyond the twenty: the sign-in's way to mend a mistyped company code.
+  route(
+    '/companyCode',
+    'companyCode',
+    noParameters,
+    lazyPage(() => import('../features/s100_tenant'), 'ChangeCompanyCodePage'),
+  ),
   route(
     '/changePassword',
     'changePassword',

@@ -1,1 +1,1 @@
-export { TenantPage } from './tenant-page';
+export { ChangeCompanyCodePage, TenantPage } from './tenant-page';

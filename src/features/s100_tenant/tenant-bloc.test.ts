@@ -2,20 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { TenantBloc } from './tenant-bloc';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
+import { recordingMessenger } from '../../test/page-harness';
 
-function setup(failWrite = false) {
+function setup(failWrite = false, tenantCode = '') {
   const stored: string[] = [];
   const app = {
+    tenantCode,
     setTenantCode: vi.fn(async (v: string) => {
       if (failWrite) throw new Error('quota');
       stored.push(v);
     }),
   } as unknown as AppService;
   const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
-  const bloc = new TenantBloc(log, app);
+  const messenger = recordingMessenger();
+  const bloc = new TenantBloc(log, app, messenger);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.status));
-  return { bloc, stored, states };
+  return { bloc, stored, states, snacks: messenger.shown };
 }
 
 describe('TenantBloc', () => {
@@ -40,10 +43,23 @@ describe('TenantBloc', () => {
     expect(states.filter((s) => s === 'success')).toHaveLength(1);
   });
 
-  it('reports a failed write instead of success', async () => {
-    const { bloc } = setup(true);
+  it('reports a failed write instead of success, with a red snack bar for every Continue', async () => {
+    const { bloc, snacks } = setup(true);
     await bloc.add({ type: 'tenantCodeChanged', tenantCode: 'demo' });
     await bloc.add({ type: 'submitted' });
+    await bloc.add({ type: 'submitted' });
     expect(bloc.state.status).toBe('failure');
+    expect(snacks).toEqual([
+      expect.objectContaining({ message: 'Đã có lỗi xảy ra', tone: 'error' }),
+      expect.objectContaining({ message: 'Đã có lỗi xảy ra', tone: 'error' }),
+    ]);
+  });
+
+  it('starts from the stored code, so a Continue without edits keeps it', async () => {
+    const { bloc, stored } = setup(false, 'dmeo');
+    expect(bloc.state.tenantCode).toMatchObject({ value: 'dmeo', isPure: true });
+    await bloc.add({ type: 'submitted' });
+    expect(stored).toEqual(['dmeo']);
+    expect(bloc.state.status).toBe('success');
   });
 });

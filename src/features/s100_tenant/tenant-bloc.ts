@@ -3,6 +3,8 @@ import type { SubmissionStatus } from '../../core/inputs/form-input';
 import { token } from '../../injector/injector';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
+import { GENERIC_FAILURE_TEXT } from '../../rest-client/http/messages';
+import type { Messenger } from '../../widgets/snack-bar/messenger';
 import { TenantCode } from './tenant-code';
 
 export interface TenantState {
@@ -17,8 +19,10 @@ export class TenantBloc extends Bloc<TenantEvent, TenantState> {
   constructor(
     private readonly _logService: LogService,
     private readonly _appService: AppService,
+    private readonly _messenger: Messenger,
   ) {
-    super('TenantBloc', { tenantCode: TenantCode.pure(), status: 'initial' });
+    // Opened again from the sign-in, the field starts from the code stored, so a typo is mended in place.
+    super('TenantBloc', { tenantCode: TenantCode.pure(_appService.tenantCode), status: 'initial' });
     this.on('tenantCodeChanged', (e) =>
       this.emit({ ...this.state, tenantCode: TenantCode.dirty(e.tenantCode) }),
     );
@@ -34,6 +38,8 @@ export class TenantBloc extends Bloc<TenantEvent, TenantState> {
       await this._appService.setTenantCode(input.value);
     } catch (e) {
       this._logService.e('Storing the company code failed', e);
+      // Shown here, not from the state: a second failure leaves the state as it was.
+      this._messenger.showSnackBar(GENERIC_FAILURE_TEXT, 'error');
       this.emit({ ...this.state, status: 'failure' });
       return;
     }

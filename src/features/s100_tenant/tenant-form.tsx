@@ -1,10 +1,10 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
 import { useAppRouter } from '../../router/router-context';
 import { CoreTextField } from '../../widgets/form-fields/core-text-field';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { useAppBloc } from '../app';
 import { TenantBlocContext } from './tenant-context';
 
@@ -13,17 +13,13 @@ export function TenantForm() {
   const appBloc = useAppBloc();
   const s = useS();
   const router = useAppRouter();
-  const messenger = useMessenger();
   const tenantCode = useBlocState(bloc, (st) => st.tenantCode);
+  const [initialCode] = useState(() => bloc.state.tenantCode.value);
 
   useBlocListener(bloc, (state, previous) => {
-    if (state.status === previous.status) return;
-    if (state.status === 'success') {
-      void appBloc.add({ type: 'disableFirstUse' });
-      router.go('/signIn');
-    } else if (state.status === 'failure') {
-      messenger.showSnackBar('Đã có lỗi xảy ra');
-    }
+    if (state.status === previous.status || state.status !== 'success') return;
+    void appBloc.add({ type: 'disableFirstUse' });
+    router.go('/signIn');
   });
 
   const label = s.s100_company_code_lb;
@@ -44,6 +40,7 @@ export function TenantForm() {
       <Box sx={{ width: '100%' }}>
         <CoreTextField
           label={label}
+          initData={initialCode}
           errorText={tenantCode.displayError === 'empty' ? s.required_error(label) : undefined}
           onChanged={(text) => void bloc.add({ type: 'tenantCodeChanged', tenantCode: text })}
         />

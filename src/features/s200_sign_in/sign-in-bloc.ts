@@ -24,6 +24,8 @@ export interface SignInState {
   /** Returned by the server with a device-not-registered reply. */
   readonly accountId: number | null;
   readonly tenantId: number | null;
+  /** The stored company code as the screen shows it, so a mistyped one can be seen and changed. */
+  readonly tenantCode: string;
 }
 
 export type SignInEvent =
@@ -40,6 +42,7 @@ export const initialSignInState: SignInState = {
   version: '--.--.--(--)',
   accountId: null,
   tenantId: null,
+  tenantCode: '',
 };
 
 interface Session {
@@ -72,6 +75,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private async onStarted(): Promise<void> {
+    this.emit({ ...this.state, tenantCode: this._appService.tenantCode });
     const v = await this._deviceInfo.appVersion();
     this.emit({ ...this.state, version: `${v.version}(${v.buildNumber})` });
   }

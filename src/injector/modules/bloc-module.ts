@@ -52,7 +52,7 @@ export const BlocModule = {
     );
     injector.registerFactory(
       TenantBlocToken,
-      () => new TenantBloc(get(LogServiceToken), get(AppServiceToken)),
+      () => new TenantBloc(get(LogServiceToken), get(AppServiceToken), get(MessengerToken)),
     );
     injector.registerFactory(
       MenuBlocToken,

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n/s';
@@ -20,6 +21,7 @@ export function SignInForm() {
   const password = useBlocState(bloc, (st) => st.password);
   const status = useBlocState(bloc, (st) => st.status);
   const version = useBlocState(bloc, (st) => st.version);
+  const tenantCode = useBlocState(bloc, (st) => st.tenantCode);
 
   useBlocListener(bloc, (state, previous) => {
     if (state.status === previous.status) return;
@@ -60,6 +62,17 @@ export function SignInForm() {
           alt="Velmora"
           sx={{ width: 160, height: 160 }}
         />
+        {/* A mistyped code would otherwise lock the user out: the code is shown and can be changed. */}
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}
+        >
+          <Typography variant="body2" sx={{ wordBreak: 'break-all' }}>
+            {`${s.s100_company_code_lb}: ${tenantCode}`}
+          </Typography>
+          <Button size="small" onClick={() => void router.push('/companyCode')}>
+            {s.update}
+          </Button>
+        </Box>
         <Box sx={{ width: '100%', maxWidth: 480 }}>
           <CoreTextField
             label={usernameLabel}
