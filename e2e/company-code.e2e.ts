@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, openSignIn, submitSignIn } from './fixtures';
 
 test.describe('first use: the company-code screen', () => {
   test('fresh storage shows the splash, then the company-code screen', async ({ page }) => {
@@ -35,4 +35,29 @@ test.describe('first use: the company-code screen', () => {
     await page.goto('/');
     await expect(page.getByLabel('Company code')).toBeHidden();
   });
+});
+
+test('a mistyped company code is changed from the sign-in page, and the sign-in then goes through', async ({
+  page,
+}) => {
+  await openSignIn(page, 'dmeo');
+  await expect(page.getByText('Company code: dmeo')).toBeVisible();
+  await submitSignIn(page, 'an.nguyen');
+  await expect(page).toHaveURL(/\/signIn$/);
+
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page).toHaveURL(/\/companyCode$/);
+  // Back leaves the code as it was.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Company code: dmeo')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Update' }).click();
+  const field = page.getByLabel('Company code');
+  await expect(field).toHaveValue('dmeo');
+  await field.fill('demo');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/signIn$/);
+  await expect(page.getByText('Company code: demo')).toBeVisible();
+  await submitSignIn(page, 'an.nguyen');
+  await expect(page).toHaveURL(/\/mainTabbar$/);
 });

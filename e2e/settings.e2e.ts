@@ -24,3 +24,18 @@ test('the settings page switches language and dark mode, and both survive a relo
   await expect(page.getByLabel('Chế độ tối')).toBeChecked();
   await expect.poll(background).toBe(darkBackground);
 });
+
+test('opened by a reload, the settings page has a back arrow that leads to the first screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Company code').fill('demo');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/signIn$/);
+  await page.goto('/setting');
+  await page.reload();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  // First use is over, so the first screen is the tab bar.
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+});

@@ -23,8 +23,8 @@ export function useMainTabbarBloc(): MainTabbarBloc {
 }
 
 // Later screens replace these stand-ins one line each.
-const HomePage = placeholder<NoParameters>('HomePage');
-const TimesheetPage = placeholder<NoParameters>('TimesheetPage');
+const HomePage = placeholder<NoParameters>('HomePage', { backArrow: false });
+const TimesheetPage = placeholder<NoParameters>('TimesheetPage', { backArrow: false });
 
 function TabPage({ index }: { index: number }) {
   switch (index) {

@@ -13,7 +13,12 @@ function describe(value: unknown): string {
 }
 
 /** Stands in for a screen that a later release brings; it shows the values the route read for it. */
-export function PlaceholderPage(props: { readonly screen: string; readonly parameters: object }) {
+export function PlaceholderPage(props: {
+  readonly screen: string;
+  readonly parameters: object;
+  /** A tab of the tab bar has no back arrow; a page of its own has one. */
+  readonly backArrow?: boolean;
+}) {
   const back = useBackOrHome();
   const t = useAppTexts();
   const entries = Object.entries(props.parameters);
@@ -21,8 +26,12 @@ export function PlaceholderPage(props: { readonly screen: string; readonly param
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
       <AppBar position="sticky">
         <Toolbar>
-          <BackArrow onBack={back} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+          {props.backArrow !== false && <BackArrow onBack={back} />}
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', mr: props.backArrow !== false ? 5 : 0 }}
+          >
             {t.placeholderTitle}
           </Typography>
         </Toolbar>
@@ -61,9 +70,12 @@ export function PlaceholderPage(props: { readonly screen: string; readonly param
 }
 
 /** The route table's stand-in for `screen`; the real page replaces it in the table's one line. */
-export function placeholder<P extends object>(screen: string): ComponentType<P> {
+export function placeholder<P extends object>(
+  screen: string,
+  options: { readonly backArrow?: boolean } = {},
+): ComponentType<P> {
   function Placeholder(parameters: P) {
-    return <PlaceholderPage screen={screen} parameters={parameters} />;
+    return <PlaceholderPage screen={screen} parameters={parameters} backArrow={options.backArrow} />;
   }
   Placeholder.displayName = `Placeholder(${screen})`;
   return Placeholder;

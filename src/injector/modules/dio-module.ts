@@ -25,8 +25,10 @@ export function setupDio(injector: Injector): void {
         notify: (message) => injector.get(MessengerToken).showSnackBar(message, 'error', 4000),
         // A refused refresh leaves nothing of the dead session behind, as a sign-out does; the
         // company code stays, so the sign-in can follow at once.
-        onSessionExpired: () =>
-          void removeStoredSession(appService, log).then(() => injector.get(AppRouterToken).go('/signIn')),
+        onSessionExpired: async () => {
+          await removeStoredSession(appService, log);
+          injector.get(AppRouterToken).go('/signIn');
+        },
       });
     },
     { instanceName: DIO_INSTANCE },

@@ -86,8 +86,10 @@ describe('rest-client and repository modules', () => {
     http.defaults.adapter = refused;
 
     await expect(http.get('/staffs')).rejects.toBeInstanceOf(AxiosError);
-    expect(shown).toEqual(['hide', { message: 'Hết phiên làm việc!', tone: 'error', durationMs: 4000 }]);
-    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/signIn'));
+    await vi.waitFor(() =>
+      expect(shown).toEqual(['hide', { message: 'Hết phiên làm việc!', tone: 'error', durationMs: 4000 }]),
+    );
+    expect(go).toHaveBeenCalledWith('/signIn');
     expect([app.accessToken, app.refreshToken, app.userInfor, app.tenantCode]).toEqual([
       '',
       '',

@@ -24,8 +24,8 @@ export interface HttpClientOptions {
   readonly log: LogService;
   /** Shows a failure as a red floating snack bar. */
   readonly notify: (message: string) => void;
-  /** Leads to the sign-in once the session is over; runs once per ended session, after its snack bar. */
-  readonly onSessionExpired: () => void;
+  /** Clears the ended session and leads to the sign-in; runs once per ended session. */
+  readonly onSessionExpired: () => void | Promise<void>;
   readonly timeoutMs?: number;
   readonly adapter?: AxiosAdapter;
 }
@@ -128,8 +128,12 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     const mark = config.session;
     if (mark && (mark.epoch !== epoch || mark.refreshToken !== appService.refreshToken)) return;
     epoch += 1;
-    notify(SESSION_EXPIRED_TEXT);
-    sessionExpired();
+    // Shown once the sign-in is there: the failure texts of the pages whose requests were waiting
+    // come first, and must not cover it.
+    void Promise.resolve()
+      .then(sessionExpired)
+      .catch((e: unknown) => log.e('Ending the session failed', e))
+      .finally(() => notify(SESSION_EXPIRED_TEXT));
   };
 
   http.interceptors.request.use((config: MarkedConfig) => {
