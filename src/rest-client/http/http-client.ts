@@ -41,8 +41,8 @@ type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean
 
 type RefreshOutcome =
   | { readonly kind: 'refreshed'; readonly accessToken: string }
-  | { readonly kind: 'refused'; readonly error: unknown }
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'refused'; readonly error: AxiosError | null }
+  | { readonly kind: 'failed'; readonly error: Error };
 
 const SOCKET_CODES = new Set([
   'ERR_NETWORK',
@@ -86,6 +86,8 @@ const bearerOf = (config: InternalAxiosRequestConfig): string =>
     .get('Authorization')
     ?.toString()
     .replace(/^Bearer /, '') ?? '';
+
+const toError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
 /** The shared refresh goes on for the others; a request whose sender gave up stops waiting for it. */
 function untilAborted<T>(work: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
@@ -160,7 +162,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
         headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': 'application/json' },
       });
     } catch (error) {
-      const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+      if (!axios.isAxiosError(error)) return { kind: 'failed', error: toError(error) };
+      const status = error.response?.status;
       return status === 401 || status === 403 ? { kind: 'refused', error } : { kind: 'failed', error };
     }
     const tokens = tokensOf(reply.data);
