@@ -1,20 +1,8 @@
 import type { AccountApiClient } from '../../rest-client/clients/account-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { ChangePasswordDto } from '../../rest-client/models/sign-in';
-import type { Account } from '../../rest-client/models/staff';
+import { forwarding } from './forwarding';
 
-export interface AccountRepository {
-  update(accountId: string, account: Account): Promise<BaseResponse<unknown>>;
-  changePassword(change: ChangePasswordDto): Promise<BaseResponse<unknown>>;
-}
+const forwarded = ['update', 'changePassword'] as const;
 
-export class AccountRepositoryImpl implements AccountRepository {
-  constructor(private readonly _accountApiClient: AccountApiClient) {}
+export type AccountRepository = Pick<AccountApiClient, (typeof forwarded)[number]>;
 
-  update(accountId: string, account: Account) {
-    return this._accountApiClient.update(accountId, account);
-  }
-  changePassword(change: ChangePasswordDto) {
-    return this._accountApiClient.changePassword(change);
-  }
-}
+export class AccountRepositoryImpl extends forwarding<AccountApiClient>()(...forwarded) {}

@@ -1,21 +1,8 @@
 import type { ApplicationReasonApiClient } from '../../rest-client/clients/application-reason-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import type { ApplicationReasonDto } from '../../rest-client/models/reason';
+import { forwarding } from './forwarding';
 
-export interface ApplicationReasonRepository {
-  getList(
-    pageSize: number,
-    pageIndex: number,
-    title: string | null | undefined,
-    flagStatus: number,
-  ): Promise<BaseResponse<PagingDataResponse<ApplicationReasonDto>>>;
-}
+const forwarded = ['getList'] as const;
 
-export class ApplicationReasonRepositoryImpl implements ApplicationReasonRepository {
-  constructor(private readonly _applicationReasonApiClient: ApplicationReasonApiClient) {}
+export type ApplicationReasonRepository = Pick<ApplicationReasonApiClient, (typeof forwarded)[number]>;
 
-  getList(pageSize: number, pageIndex: number, title: string | null | undefined, flagStatus: number) {
-    return this._applicationReasonApiClient.getList(pageSize, pageIndex, title, flagStatus);
-  }
-}
+export class ApplicationReasonRepositoryImpl extends forwarding<ApplicationReasonApiClient>()(...forwarded) {}

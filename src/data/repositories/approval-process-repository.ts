@@ -1,15 +1,8 @@
 import type { ApprovalProcessApiClient } from '../../rest-client/clients/approval-process-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { ApprovalProcessDto } from '../../rest-client/models/approval-process';
+import { forwarding } from './forwarding';
 
-export interface ApprovalProcessRepository {
-  getOneByCode(objectCode: string, subObjectCode: string): Promise<BaseResponse<ApprovalProcessDto>>;
-}
+const forwarded = ['getOneByCode'] as const;
 
-export class ApprovalProcessRepositoryImpl implements ApprovalProcessRepository {
-  constructor(private readonly _approvalProcessApiClient: ApprovalProcessApiClient) {}
+export type ApprovalProcessRepository = Pick<ApprovalProcessApiClient, (typeof forwarded)[number]>;
 
-  getOneByCode(objectCode: string, subObjectCode: string) {
-    return this._approvalProcessApiClient.getOneByCode(objectCode, subObjectCode);
-  }
-}
+export class ApprovalProcessRepositoryImpl extends forwarding<ApprovalProcessApiClient>()(...forwarded) {}

@@ -2,6 +2,7 @@ import type { AttendanceApiClient } from '../../rest-client/clients/attendance-a
 import type { BaseResponse } from '../../rest-client/http/base-response';
 import type { PagingDataResponse } from '../../rest-client/http/paging-data-response';
 import type { Attendance } from '../../rest-client/models/attendance';
+import { forwarding } from './forwarding';
 
 export interface AttendanceListQuery {
   readonly fromDate: string;
@@ -11,17 +12,20 @@ export interface AttendanceListQuery {
   readonly toDate: string;
 }
 
-export interface AttendanceRepository {
-  create(attendance: Attendance): Promise<BaseResponse<Attendance>>;
+const forwarded = ['create'] as const;
+
+export interface AttendanceRepository extends Pick<AttendanceApiClient, (typeof forwarded)[number]> {
   getList(query: AttendanceListQuery): Promise<BaseResponse<PagingDataResponse<Attendance>>>;
 }
 
-export class AttendanceRepositoryImpl implements AttendanceRepository {
-  constructor(private readonly _attendanceApiClient: AttendanceApiClient) {}
-
-  create(attendance: Attendance) {
-    return this._attendanceApiClient.create(attendance);
+export class AttendanceRepositoryImpl
+  extends forwarding<AttendanceApiClient>()(...forwarded)
+  implements AttendanceRepository
+{
+  constructor(private readonly _attendanceApiClient: AttendanceApiClient) {
+    super(_attendanceApiClient);
   }
+
   getList({ fromDate, pageIndex, pageSize, staffId, toDate }: AttendanceListQuery) {
     return this._attendanceApiClient.getList(pageSize, pageIndex, staffId, fromDate, toDate);
   }

@@ -1,15 +1,8 @@
 import type { DeviceApiClient } from '../../rest-client/clients/device-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { Device } from '../../rest-client/models/sign-in';
+import { forwarding } from './forwarding';
 
-export interface DeviceRepository {
-  create(device: Device): Promise<BaseResponse<Device>>;
-}
+const forwarded = ['create'] as const;
 
-export class DeviceRepositoryImpl implements DeviceRepository {
-  constructor(private readonly _deviceApiClient: DeviceApiClient) {}
+export type DeviceRepository = Pick<DeviceApiClient, (typeof forwarded)[number]>;
 
-  create(device: Device) {
-    return this._deviceApiClient.create(device);
-  }
-}
+export class DeviceRepositoryImpl extends forwarding<DeviceApiClient>()(...forwarded) {}

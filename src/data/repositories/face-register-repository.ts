@@ -1,15 +1,8 @@
 import type { FacialDataApiClient } from '../../rest-client/clients/facial-data-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { FacialDataDto } from '../../rest-client/models/facial-data';
+import { forwarding } from './forwarding';
 
-export interface FaceRegisterRepository {
-  create(facialData: FacialDataDto): Promise<BaseResponse<FacialDataDto>>;
-}
+const forwarded = ['create'] as const;
 
-export class FaceRegisterRepositoryImpl implements FaceRegisterRepository {
-  constructor(private readonly _facialDataApiClient: FacialDataApiClient) {}
+export type FaceRegisterRepository = Pick<FacialDataApiClient, (typeof forwarded)[number]>;
 
-  create(facialData: FacialDataDto) {
-    return this._facialDataApiClient.create(facialData);
-  }
-}
+export class FaceRegisterRepositoryImpl extends forwarding<FacialDataApiClient>()(...forwarded) {}
