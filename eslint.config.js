@@ -134,6 +134,7 @@ export default tseslint.config(
   {
     files: [
       'dev-server/**/*.ts',
+      'tests/**/*.ts',
       'e2e/**/*.ts',
       'bench/**/*.ts',
       'scripts/**/*.{ts,js,mjs}',
@@ -165,6 +166,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/unbound-method': 'off',
     },
+  },
+  {
+    // Playwright reads a fixture's dependencies from its first parameter: one with none destructures nothing.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
   {
     files: ['**/*.js'],

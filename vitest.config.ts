@@ -25,7 +25,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['dev-server/**/*.test.ts', 'src/**/*.server-test.ts'],
+          include: ['dev-server/**/*.test.ts', 'tests/**/*.test.ts'],
         },
       },
     ],

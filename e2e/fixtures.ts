@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { MovableClock } from '../dev-server/src/clock';
 import { startServer } from '../dev-server/src/server';
 import type { PortScript } from '../src/platform/port-script';
 
@@ -11,10 +12,18 @@ interface ServerOptions {
  * Every test gets its own stand-in server (fresh fixture state) serving the e2e build, so journeys that
  * change data cannot disturb each other.
  */
-export const test = base.extend<ServerOptions & { serverUrl: string }>({
+export const test = base.extend<ServerOptions & { serverUrl: string; serverClock: MovableClock }>({
   accessTtlSeconds: [undefined, { option: true }],
-  serverUrl: async ({ accessTtlSeconds }, use) => {
-    const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: 'dist-e2e', accessTtlSeconds });
+  /** The server's time: a test moves it ahead instead of waiting for tokens to expire. */
+  serverClock: async ({}, use) => use(new MovableClock()),
+  serverUrl: async ({ accessTtlSeconds, serverClock }, use) => {
+    const server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir: 'dist-e2e',
+      accessTtlSeconds,
+      now: serverClock.now,
+    });
     await use(server.url);
     await server.close();
   },

@@ -1,10 +1,10 @@
 import { test, expect, signInAs } from './fixtures';
 
-// Two seconds: token times are whole seconds, so a one-second token can be over at once.
-test.use({ accessTtlSeconds: 2 });
+test.use({ accessTtlSeconds: 60 });
 
 test('an expired session whose refresh is refused shows "Hết phiên làm việc!", lands on sign-in and keeps nothing of the session', async ({
   page,
+  serverClock,
 }) => {
   await signInAs(page, 'em.vo');
   await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
@@ -14,8 +14,8 @@ test('an expired session whose refresh is refused shows "Hết phiên làm việ
   await page.getByLabel('New password').fill('Next@456');
   await page.getByLabel('Confirm password').fill('Next@456');
 
-  // Let the access token run out, then make the app ask the server for something.
-  await page.waitForTimeout(2500);
+  // The access token runs out, then the app asks the server for something.
+  serverClock.advance(61_000);
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Hết phiên làm việc!')).toBeVisible();
   await expect(page).toHaveURL(/\/signIn$/);

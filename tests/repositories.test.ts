@@ -1,22 +1,22 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { format, subDays } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { _AccountApiClient } from '../../rest-client/clients/account-api-client';
-import { _ApplicationApiClient } from '../../rest-client/clients/application-api-client';
-import { _ApplicationReasonApiClient } from '../../rest-client/clients/application-reason-api-client';
-import { _ApprovalProcessApiClient } from '../../rest-client/clients/approval-process-api-client';
-import { _AttendanceApiClient } from '../../rest-client/clients/attendance-api-client';
-import { _AuthApiClient } from '../../rest-client/clients/auth-api-client';
-import { _DepartmentApiClient } from '../../rest-client/clients/department-api-client';
-import { _DeviceApiClient } from '../../rest-client/clients/device-api-client';
-import { _PayrollSheetApiClient } from '../../rest-client/clients/empty-api-clients';
-import { _FacialDataApiClient } from '../../rest-client/clients/facial-data-api-client';
-import { _NotificationApiClient } from '../../rest-client/clients/notification-api-client';
-import { _ShiftApiClient } from '../../rest-client/clients/shift-api-client';
-import { _StaffApiClient } from '../../rest-client/clients/staff-api-client';
-import { _TimesheetApiClient } from '../../rest-client/clients/timesheet-api-client';
-import { createHttpClient } from '../../rest-client/http/http-client';
-import { ApiException } from '../../core/exceptions/api-exception';
+import { _AccountApiClient } from '../src/rest-client/clients/account-api-client';
+import { _ApplicationApiClient } from '../src/rest-client/clients/application-api-client';
+import { _ApplicationReasonApiClient } from '../src/rest-client/clients/application-reason-api-client';
+import { _ApprovalProcessApiClient } from '../src/rest-client/clients/approval-process-api-client';
+import { _AttendanceApiClient } from '../src/rest-client/clients/attendance-api-client';
+import { _AuthApiClient } from '../src/rest-client/clients/auth-api-client';
+import { _DepartmentApiClient } from '../src/rest-client/clients/department-api-client';
+import { _DeviceApiClient } from '../src/rest-client/clients/device-api-client';
+import { _PayrollSheetApiClient } from '../src/rest-client/clients/empty-api-clients';
+import { _FacialDataApiClient } from '../src/rest-client/clients/facial-data-api-client';
+import { _NotificationApiClient } from '../src/rest-client/clients/notification-api-client';
+import { _ShiftApiClient } from '../src/rest-client/clients/shift-api-client';
+import { _StaffApiClient } from '../src/rest-client/clients/staff-api-client';
+import { _TimesheetApiClient } from '../src/rest-client/clients/timesheet-api-client';
+import { createHttpClient } from '../src/rest-client/http/http-client';
+import { ApiException } from '../src/core/exceptions/api-exception';
 import {
   Account,
   ApplicationDto,
@@ -29,20 +29,21 @@ import {
   OffApplicationStepDto,
   Shift,
   UserInfor,
-} from '../../rest-client/models';
-import { startStandIn, type RunningServer } from '../../rest-client/testing/servers';
-import { AccountRepositoryImpl } from './account-repository';
-import { ApplicationReasonRepositoryImpl } from './application-reason-repository';
-import { ApplicationRepositoryImpl } from './application-repository';
-import { ApprovalProcessRepositoryImpl } from './approval-process-repository';
-import { AttendanceRepositoryImpl } from './attendance-repository';
-import { AutheRepositoryImpl } from './auth-repository';
-import { DeviceRepositoryImpl } from './device-repository';
-import { FaceRegisterRepositoryImpl } from './face-register-repository';
-import { HomeRepositoryImpl } from './home-repository';
-import { NotificationRepositoryImpl } from './notification-repository';
-import { StaffRepositoryImpl } from './staff-repository';
-import { TimesheetRepositoryImpl } from './timesheet-repository';
+} from '../src/rest-client/models';
+import { startStandIn, type RunningServer } from './servers';
+import { MovableClock } from '../dev-server/src/clock';
+import { AccountRepositoryImpl } from '../src/data/repositories/account-repository';
+import { ApplicationReasonRepositoryImpl } from '../src/data/repositories/application-reason-repository';
+import { ApplicationRepositoryImpl } from '../src/data/repositories/application-repository';
+import { ApprovalProcessRepositoryImpl } from '../src/data/repositories/approval-process-repository';
+import { AttendanceRepositoryImpl } from '../src/data/repositories/attendance-repository';
+import { AutheRepositoryImpl } from '../src/data/repositories/auth-repository';
+import { DeviceRepositoryImpl } from '../src/data/repositories/device-repository';
+import { FaceRegisterRepositoryImpl } from '../src/data/repositories/face-register-repository';
+import { HomeRepositoryImpl } from '../src/data/repositories/home-repository';
+import { NotificationRepositoryImpl } from '../src/data/repositories/notification-repository';
+import { StaffRepositoryImpl } from '../src/data/repositories/staff-repository';
+import { TimesheetRepositoryImpl } from '../src/data/repositories/timesheet-repository';
 
 const PASSWORD = 'Demo@123';
 const today = format(new Date(), 'yyyy-MM-dd');
@@ -136,7 +137,7 @@ async function signIn(
   server: RunningServer,
   username: string,
   deviceId = 'web-test-device',
-): Promise<Stack & { user: UserInfor }> {
+): Promise<Signed> {
   const s = stack(server);
   const reply = await s.auth.logIn({
     deviceId,
@@ -172,113 +173,154 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+type Signed = Stack & { user: UserInfor };
+
 describe('reads: exact request and decoded reply', () => {
-  it('sends each operation as its table says and decodes every reply', async () => {
-    const an = await signIn(server, 'an.nguyen');
-    const staffId = an.user.staffId as number;
-    const accountId = an.user.accountId as number;
-    const dept = (an.user.departments as readonly number[])[0];
-    const ops: [() => Promise<unknown>, string][] = [
-      [() => an.application.getList(10, 0), '/applications?pageSize=10&pageIndex=0'],
-      [
-        () => an.application.getList(10, 0, 2, 'Nguyễn An', 1, accountId),
+  let an: Signed;
+  let staffId: number;
+  let accountId: number;
+  let dept: number;
+  beforeAll(async () => {
+    an = await signIn(server, 'an.nguyen');
+    staffId = an.user.staffId as number;
+    accountId = an.user.accountId as number;
+    dept = (an.user.departments as readonly number[])[0];
+  });
+
+  it.each<[string, () => Promise<unknown>, () => string]>([
+    [
+      'application.getList',
+      () => an.application.getList(10, 0),
+      () => '/applications?pageSize=10&pageIndex=0',
+    ],
+    [
+      'application.getList with every filter',
+      () => an.application.getList(10, 0, 2, 'Nguyễn An', 1, accountId),
+      () =>
         `/applications?pageSize=10&pageIndex=0&type=2&fullName=Nguy%E1%BB%85n+An&flagStatus=1&createdById=${accountId}`,
-      ],
-      [
-        () => an.application.getListFollow(10, 0, staffId, null, null),
-        `/applications/follow?pageSize=10&pageIndex=0&followerId=${staffId}`,
-      ],
-      [() => an.reason.getList(10, 0, null, 2), '/application-reason?pageSize=10&pageIndex=0&flagStatus=2'],
-      [() => an.approval.getOneByCode('01', '03'), '/approval-process/detail?objectCode=01&subObjectCode=03'],
-      [
-        () => an.home.getListShifts(20, 0, null, [3, 5]),
-        '/shifts?pageSize=20&pageIndex=0&departmentIds=3&departmentIds=5',
-      ],
-      [() => an.home.getListShifts(20, 0, null, null), '/shifts?pageSize=20&pageIndex=0'],
-      [
-        () => an.shiftApi.getList(10, 0, 'Ca hành', null),
-        '/shifts?pageSize=10&pageIndex=0&name=Ca+h%C3%A0nh',
-      ],
-      [() => an.home.getDepartmentDetail(dept), `/departments/${dept}`],
-      [() => an.staff.getList(10, 0, null), '/staffs?pageSize=10&pageIndex=0'],
-      [
-        () => an.staff.getAssignedShift(String(staffId), today),
-        `/staffs/${staffId}/assigned-shift?date=${today}`,
-      ],
-      [
-        () => an.staff.getAttendanceLog(String(staffId), yesterday),
-        `/staffs/${staffId}/attendance-log?date=${yesterday}`,
-      ],
-      [() => an.staff.getMonthStatistic(String(staffId)), `/staffs/${staffId}/month-attendance-statistic`],
-      [() => an.staff.getWaitingApplications(staffId), `/staffs/${staffId}/top-three-application`],
-      [
-        () => an.staff.getApplicationFrequency(staffId, 1, today),
-        `/staffs/${staffId}/application-frequency?type=1&date=${today}`,
-      ],
-      [
-        () => an.staff.getPayrollOverview(staffId, lastYear),
-        `/staffs/${staffId}/payroll-overview/v2?year=${lastYear}`,
-      ],
-      [
-        () => an.staff.getPayrollSheet(staffId, `${lastYear}-12`),
-        `/staffs/${staffId}/payroll-sheet?month=${lastYear}-12`,
-      ],
-      [
-        () => an.timesheet.getList(10, 0, staffId, `${lastYear}-12-01`, `${lastYear}-12-31`),
+    ],
+    [
+      'application.getListFollow',
+      () => an.application.getListFollow(10, 0, staffId, null, null),
+      () => `/applications/follow?pageSize=10&pageIndex=0&followerId=${staffId}`,
+    ],
+    [
+      'reason.getList',
+      () => an.reason.getList(10, 0, null, 2),
+      () => '/application-reason?pageSize=10&pageIndex=0&flagStatus=2',
+    ],
+    [
+      'approval.getOneByCode',
+      () => an.approval.getOneByCode('01', '03'),
+      () => '/approval-process/detail?objectCode=01&subObjectCode=03',
+    ],
+    [
+      'home.getListShifts with departments',
+      () => an.home.getListShifts(20, 0, null, [3, 5]),
+      () => '/shifts?pageSize=20&pageIndex=0&departmentIds=3&departmentIds=5',
+    ],
+    [
+      'home.getListShifts',
+      () => an.home.getListShifts(20, 0, null, null),
+      () => '/shifts?pageSize=20&pageIndex=0',
+    ],
+    [
+      'shift client getList by name',
+      () => an.shiftApi.getList(10, 0, 'Ca hành', null),
+      () => '/shifts?pageSize=10&pageIndex=0&name=Ca+h%C3%A0nh',
+    ],
+    ['home.getDepartmentDetail', () => an.home.getDepartmentDetail(dept), () => `/departments/${dept}`],
+    ['staff.getList', () => an.staff.getList(10, 0, null), () => '/staffs?pageSize=10&pageIndex=0'],
+    [
+      'staff.getAssignedShift',
+      () => an.staff.getAssignedShift(String(staffId), today),
+      () => `/staffs/${staffId}/assigned-shift?date=${today}`,
+    ],
+    [
+      'staff.getAttendanceLog',
+      () => an.staff.getAttendanceLog(String(staffId), yesterday),
+      () => `/staffs/${staffId}/attendance-log?date=${yesterday}`,
+    ],
+    [
+      'staff.getMonthStatistic',
+      () => an.staff.getMonthStatistic(String(staffId)),
+      () => `/staffs/${staffId}/month-attendance-statistic`,
+    ],
+    [
+      'staff.getWaitingApplications',
+      () => an.staff.getWaitingApplications(staffId),
+      () => `/staffs/${staffId}/top-three-application`,
+    ],
+    [
+      'staff.getApplicationFrequency',
+      () => an.staff.getApplicationFrequency(staffId, 1, today),
+      () => `/staffs/${staffId}/application-frequency?type=1&date=${today}`,
+    ],
+    [
+      'staff.getPayrollOverview',
+      () => an.staff.getPayrollOverview(staffId, lastYear),
+      () => `/staffs/${staffId}/payroll-overview/v2?year=${lastYear}`,
+    ],
+    [
+      'staff.getPayrollSheet',
+      () => an.staff.getPayrollSheet(staffId, `${lastYear}-12`),
+      () => `/staffs/${staffId}/payroll-sheet?month=${lastYear}-12`,
+    ],
+    [
+      'timesheet.getList',
+      () => an.timesheet.getList(10, 0, staffId, `${lastYear}-12-01`, `${lastYear}-12-31`),
+      () =>
         `/timesheets?pageSize=10&pageIndex=0&staffId=${staffId}&fromDate=${lastYear}-12-01&toDate=${lastYear}-12-31`,
-      ],
-      [
-        () =>
-          an.attendance.getList({
-            fromDate: yesterday,
-            pageIndex: 0,
-            pageSize: 10,
-            staffId,
-            toDate: yesterday,
-          }),
+    ],
+    [
+      'attendance.getList',
+      () =>
+        an.attendance.getList({
+          fromDate: yesterday,
+          pageIndex: 0,
+          pageSize: 10,
+          staffId,
+          toDate: yesterday,
+        }),
+      () =>
         `/attendances?pageSize=10&pageIndex=0&staffId=${staffId}&fromDate=${yesterday}&toDate=${yesterday}`,
-      ],
-      [
-        () => an.notification.getList(10, 0, accountId),
-        `/notifications?pageSize=10&pageIndex=0&accountId=${accountId}`,
-      ],
-      [() => an.notification.unseenCount(accountId), `/notifications/unseen-count?accountId=${accountId}`],
-    ];
-    for (const [call, path] of ops) {
-      an.wire.length = 0;
-      await expect(call(), path).resolves.toBeDefined();
-      expect(
-        an.wire.map((w) => `${w.method} ${w.path}`),
-        path,
-      ).toEqual([`GET ${path}`]);
-    }
+    ],
+    [
+      'notification.getList',
+      () => an.notification.getList(10, 0, accountId),
+      () => `/notifications?pageSize=10&pageIndex=0&accountId=${accountId}`,
+    ],
+    [
+      'notification.unseenCount',
+      () => an.notification.unseenCount(accountId),
+      () => `/notifications/unseen-count?accountId=${accountId}`,
+    ],
+  ])('%s sends exactly its request and decodes the reply', async (_name, call, path) => {
+    an.wire.length = 0;
+    await expect(call()).resolves.toBeDefined();
+    expect(an.wire.map((w) => `${w.method} ${w.path}`)).toEqual([`GET ${path()}`]);
     expect(an.notify).not.toHaveBeenCalled();
   });
 
-  it('reads a request of every kind through its detail operation', async () => {
-    const an = await signIn(server, 'an.nguyen');
-    const page = (await an.application.getList(10, 0, null, null, null, an.user.accountId)).data;
+  it.each<[number, string, (id: number) => Promise<{ data: ApplicationDto }>]>([
+    [1, 'getDetailAttendance', (id) => an.application.getDetailAttendance(String(id))],
+    [2, 'getDetailOff', (id) => an.application.getDetailOff(String(id))],
+    [3, 'getDetailOvertime', (id) => an.application.getDetailOvertime(String(id))],
+    [4, 'getDetailAbsent', (id) => an.application.getDetailAbsent(String(id))],
+    [5, 'getDetailChangeShift with a text id', (id) => an.application.getDetailChangeShift(String(id))],
+    [5, 'getDetailChangeShift with a number id', (id) => an.application.getDetailChangeShift(id)],
+    [6, 'getDetailLeave', (id) => an.application.getDetailLeave(String(id))],
+    [7, 'getDetailRegisterShift with a text id', (id) => an.application.getDetailRegisterShift(String(id))],
+    [7, 'getDetailRegisterShift with a number id', (id) => an.application.getDetailRegisterShift(id)],
+  ])('reads a request of kind %i through %s', async (kind, _name, read) => {
+    const page = (await an.application.getList(10, 0, null, null, null, accountId)).data;
     const all = [...page.content];
     for (let i = 1; all.length < (page.totalElements ?? 0); i++)
-      all.push(...(await an.application.getList(10, i, null, null, null, an.user.accountId)).data.content);
-    const byKind = new Map(all.map((a) => [a.type, a.id as number]));
-    const readers: [number, (id: number) => Promise<{ data: ApplicationDto }>][] = [
-      [1, (id) => an.application.getDetailAttendance(String(id))],
-      [2, (id) => an.application.getDetailOff(String(id))],
-      [3, (id) => an.application.getDetailOvertime(String(id))],
-      [4, (id) => an.application.getDetailAbsent(String(id))],
-      [5, (id) => an.application.getDetailChangeShift(String(id))],
-      [5, (id) => an.application.getDetailChangeShift(id)],
-      [6, (id) => an.application.getDetailLeave(String(id))],
-      [7, (id) => an.application.getDetailRegisterShift(String(id))],
-      [7, (id) => an.application.getDetailRegisterShift(id)],
-    ];
-    for (const [kind, read] of readers) {
-      const id = byKind.get(kind);
-      expect(id, `a request of kind ${kind}`).toBeDefined();
-      const reply = await read(id as number);
-      expect([reply.data.id, reply.data.type]).toEqual([id, kind]);
-    }
+      all.push(...(await an.application.getList(10, i, null, null, null, accountId)).data.content);
+    const id = all.find((a) => a.type === kind)?.id;
+    expect(id, `a request of kind ${kind}`).toBeDefined();
+    const reply = await read(id as number);
+    expect([reply.data.id, reply.data.type]).toEqual([id, kind]);
   });
 });
 
@@ -533,11 +575,12 @@ describe('sign-in and devices', () => {
 
 describe('token refresh against the stand-in', () => {
   it('refreshes an expired access token once, retries, and keeps the refresh token', async () => {
-    const shortLived = await startStandIn({ accessTtlSeconds: 1 });
+    const clock = new MovableClock();
+    const shortLived = await startStandIn({ accessTtlSeconds: 60, now: clock.now });
     try {
       const an = await signIn(shortLived, 'an.nguyen');
       const { refreshToken, accessToken } = an.store;
-      await new Promise((r) => setTimeout(r, 2100));
+      clock.advance(61_000);
       const stats = await an.staff.getMonthStatistic(String(an.user.staffId));
       expect(stats.data).toBeDefined();
       expect(an.wire.map((w) => `${w.status} ${w.path}`)).toEqual([

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTinyServer, type RunningServer, type TinyAnswer, type TinyRequest } from '../testing/servers';
-import { createHttpClient } from './http-client';
+import { startTinyServer, type RunningServer, type TinyAnswer, type TinyRequest } from './servers';
+import { createHttpClient } from '../src/rest-client/http/http-client';
 
 // Failures over a real socket: what a phone meets when the server misbehaves or is unreachable.
 
