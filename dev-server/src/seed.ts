@@ -27,8 +27,8 @@ import type {
   TimesheetRecord,
 } from './store';
 
-/** Fixture shapes: the static records of each tenant plus compact request and notification specs. */
-interface ApplicationSpec {
+/** Fixture shapes: the static records of each tenant plus compact request and notification definitions. */
+interface ApplicationDef {
   type: number;
   createdBy: number;
   daysAgo: number;
@@ -40,7 +40,7 @@ interface ApplicationSpec {
   quiet?: boolean;
 }
 
-interface NotificationSpec {
+interface NotificationDef {
   accountId: number;
   minutesAgo: number;
   content: string;
@@ -64,8 +64,8 @@ type TenantFixture = Omit<
     refreshRefused?: boolean;
   })[];
   approvalProcesses: TenantState['processes'];
-  applications: ApplicationSpec[];
-  notifications: NotificationSpec[];
+  applications: ApplicationDef[];
+  notifications: NotificationDef[];
 };
 
 const SEED_NAME = /^[a-z0-9][a-z0-9-]{0,40}$/;
@@ -166,10 +166,10 @@ function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantSta
     payrolls: [],
   };
   const quiet = new Set<number>();
-  t.applications.forEach((spec, index) => {
-    const app = seedApplication(tenant, spec, index, at, today, nextId);
+  t.applications.forEach((def, index) => {
+    const app = seedApplication(tenant, def, index, at, today, nextId);
     tenant.applications.push(app);
-    if (spec.quiet) quiet.add(app.id);
+    if (def.quiet) quiet.add(app.id);
   });
   seedAssignments(tenant, today, nextId);
   seedTimesheets(tenant, today, nextId);
@@ -180,34 +180,34 @@ function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantSta
 
 function seedApplication(
   tenant: TenantState,
-  spec: ApplicationSpec,
+  def: ApplicationDef,
   index: number,
   at: Date,
   today: string,
   nextId: () => number,
 ): ApplicationRecord {
-  const kind = kindByType(spec.type);
-  const process = tenant.processes.find((p) => p.subObjectCode === subObjectCode(spec.type));
-  const creator = tenant.accounts.find((a) => a.id === spec.createdBy);
+  const kind = kindByType(def.type);
+  const process = tenant.processes.find((p) => p.subObjectCode === subObjectCode(def.type));
+  const creator = tenant.accounts.find((a) => a.id === def.createdBy);
   if (!kind || !process || !creator)
     throw new Error(`Fixture request ${index} names an unknown kind, process or creator`);
-  if (process.steps.length !== spec.steps.length)
+  if (process.steps.length !== def.steps.length)
     throw new Error(
-      `Fixture request ${index} has ${spec.steps.length} steps, its process ${process.steps.length}`,
+      `Fixture request ${index} has ${def.steps.length} steps, its process ${process.steps.length}`,
     );
   const id = nextId();
   const steps = process.steps.map((ps, i) => ({
     id: nextId(),
     approvalProcessStepId: ps.id,
     staffId:
-      spec.reviewers?.[i] ?? ps.reviewerStaffIds.find((s) => s !== creator.staffId) ?? ps.reviewerStaffIds[0],
-    flagStatus: spec.steps[i],
+      def.reviewers?.[i] ?? ps.reviewerStaffIds.find((s) => s !== creator.staffId) ?? ps.reviewerStaffIds[0],
+    flagStatus: def.steps[i],
   }));
   const off = tenant.utcOffsetMinutes;
   const day = (offset: unknown): string => addDays(today, Number(offset ?? 0));
-  const items = spec.items.map((s): Json => {
+  const items = def.items.map((s): Json => {
     const base = { id: nextId(), applicationId: id };
-    switch (spec.type) {
+    switch (def.type) {
       case 1:
         return {
           ...base,
@@ -252,11 +252,11 @@ function seedApplication(
   });
   return {
     id,
-    type: spec.type,
-    description: spec.description,
+    type: def.type,
+    description: def.description,
     flagStatus: statusOf(steps),
     createdDate: utcIso(
-      new Date(at.getTime() - spec.daysAgo * 86_400_000 - (index % 5) * 3_600_000 - 600_000),
+      new Date(at.getTime() - def.daysAgo * 86_400_000 - (index % 5) * 3_600_000 - 600_000),
     ),
     createdById: creator.id,
     items,
@@ -506,7 +506,7 @@ function notice(
 /** One notification per request for its creator, its reached reviewers and its followers, plus the fixture's own. */
 function seedNotifications(
   tenant: TenantState,
-  specs: NotificationSpec[],
+  defs: NotificationDef[],
   at: Date,
   nextId: () => number,
   quiet: ReadonlySet<number>,
@@ -563,15 +563,15 @@ function seedNotifications(
       }
     }
   }
-  for (const spec of specs) {
-    const created = new Date(at.getTime() - spec.minutesAgo * 60_000);
+  for (const def of defs) {
+    const created = new Date(at.getTime() - def.minutesAgo * 60_000);
     tenant.notifications.push(
       notice(
         nextId,
-        spec.accountId,
-        spec.content,
-        spec.emphasis,
-        spec.navigationUrl,
+        def.accountId,
+        def.content,
+        def.emphasis,
+        def.navigationUrl,
         created,
         created.getTime() > recentSince,
       ),

@@ -10,7 +10,7 @@ describe('Password rule', () => {
     ['21 characters', 'a'.repeat(21), 'invalid'],
     ['six lower-case letters', 'abcdef', null],
     ['six digits', '123456', null],
-    ['all eight specials', '@$!%*#?&', null],
+    ['all eight symbols', '@$!%*#?&', null],
     ['a space', 'abc 123', 'invalid'],
     ['a letter with a diacritic', 'mậtkhẩu1', 'invalid'],
     ['a character outside the eight', 'abc123^', 'invalid'],

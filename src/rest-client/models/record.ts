@@ -10,7 +10,7 @@ export class DecodingError extends TypeError {
 type Presence = 'required' | 'optional' | 'defaulted';
 
 /** One declared field: the form of a present value, how absence is read, and how it prints. */
-export interface FieldSpec<T, P extends Presence> {
+export interface FieldDef<T, P extends Presence> {
   readonly presence: P;
   readonly schema: z.ZodMiniType<T>;
   readonly fallback?: T;
@@ -21,7 +21,7 @@ export interface FieldSpec<T, P extends Presence> {
 }
 
 /** The optional form of a field, from which the required and defaulted forms are made. */
-export class Field<T> implements FieldSpec<T, 'optional'> {
+export class Field<T> implements FieldDef<T, 'optional'> {
   readonly presence = 'optional' as const;
   constructor(
     readonly schema: z.ZodMiniType<T>,
@@ -29,11 +29,11 @@ export class Field<T> implements FieldSpec<T, 'optional'> {
     readonly real = false,
   ) {}
 
-  get required(): FieldSpec<T, 'required'> {
+  get required(): FieldDef<T, 'required'> {
     return { presence: 'required', schema: this.schema, secret: this.secret, real: this.real };
   }
 
-  default(fallback: T): FieldSpec<T, 'defaulted'> {
+  default(fallback: T): FieldDef<T, 'defaulted'> {
     return { presence: 'defaulted', schema: this.schema, fallback, secret: this.secret, real: this.real };
   }
 }
@@ -63,11 +63,11 @@ export interface RecordMethods {
 }
 
 // The schemas are covariant in what they produce, so any field fits here.
-type AnyField = FieldSpec<unknown, Presence>;
+type AnyField = FieldDef<unknown, Presence>;
 type Shape = Record<string, AnyField>;
-type Out<F> = F extends FieldSpec<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
+type Out<F> = F extends FieldDef<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
-type ReqKeys<S> = { [K in keyof S]: S[K] extends FieldSpec<unknown, 'required'> ? K : never }[keyof S];
+type ReqKeys<S> = { [K in keyof S]: S[K] extends FieldDef<unknown, 'required'> ? K : never }[keyof S];
 
 export type Values<S> = { -readonly [K in keyof S]: Out<S[K]> };
 export type InitOf<S> = Simplify<
@@ -119,10 +119,10 @@ export function showValue(v: unknown): string {
   return String(v);
 }
 
-function showField(spec: AnyField, v: unknown): string {
+function showField(field: AnyField, v: unknown): string {
   if (v === null || v === undefined) return 'null';
-  if (spec.secret) return '***';
-  if (spec.real && typeof v === 'number' && Number.isInteger(v)) return v.toFixed(1);
+  if (field.secret) return '***';
+  if (field.real && typeof v === 'number' && Number.isInteger(v)) return v.toFixed(1);
   return showValue(v);
 }
 
@@ -145,11 +145,11 @@ function makeRecord<S extends Shape, R>(name: string, shape: S, kind: Kind): Rec
     constructor(init: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
       for (const k of keys) {
-        const spec = shape[k];
+        const field = shape[k];
         let v = init[k];
         if (v === undefined || v === null) {
-          if (spec.presence === 'required') throw new TypeError(`${name}.${k} is required`);
-          v = spec.presence === 'defaulted' ? spec.fallback : null;
+          if (field.presence === 'required') throw new TypeError(`${name}.${k} is required`);
+          v = field.presence === 'defaulted' ? field.fallback : null;
           // A list default is copied: identity records hand out their lists, which must not be shared.
           if (Array.isArray(v)) v = [...(v as unknown[])];
         }
@@ -183,9 +183,9 @@ function makeRecord<S extends Shape, R>(name: string, shape: S, kind: Kind): Rec
 
   const objectShape: Record<string, z.ZodMiniType> = {};
   for (const k of keys) {
-    const spec = shape[k];
+    const field = shape[k];
     // Absence (missing key or null) is decided in the constructor, after the form is checked.
-    objectShape[k] = spec.presence === 'required' ? spec.schema : z.nullish(spec.schema);
+    objectShape[k] = field.presence === 'required' ? field.schema : z.nullish(field.schema);
   }
   const schema = z.pipe(
     z.object(objectShape),
