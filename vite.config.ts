@@ -65,6 +65,6 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     server: { proxy: { '/api': { target: devApi, changeOrigin: false } } },
-    build: { sourcemap: false, chunkSizeWarningLimit: 900 },
+    build: { sourcemap: false },
   };
 });

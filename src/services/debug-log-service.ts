@@ -13,8 +13,8 @@ const consoleWriter: LogWriter = {
   error: (l) => console.error(l),
 };
 
-/** Writes only in development and browser-test builds; a release build writes no line at all. */
-export const logsEnabled = (): boolean => import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+/** Writes only in development builds; a release build writes no line at all. */
+export const logsEnabled = (): boolean => import.meta.env.DEV;
 
 export class DebugLogService implements LogService {
   private readonly _logger: LogWriter;
