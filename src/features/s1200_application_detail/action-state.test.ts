@@ -12,9 +12,9 @@ const Y = 9;
 const Z = 10;
 
 // Steps written as [reviewer, flagStatus], as in "me:2, x:1".
-type StepSpec = readonly [number, number];
+type StepDef = readonly [number, number];
 
-function overtime(flagStatus: number, steps: readonly StepSpec[] | null, createdById: number | null = 99) {
+function overtime(flagStatus: number, steps: readonly StepDef[] | null, createdById: number | null = 99) {
   return ApplicationDto.create({
     id: 1,
     type: 3,
