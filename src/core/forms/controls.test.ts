@@ -1,4 +1,5 @@
 import { FormArray, FormControl, FormGroup } from './controls';
+import { structuralEquals } from '../equality';
 import { EmptyFormArrayValidator, Validators } from './validators';
 
 describe('validators', () => {
@@ -138,5 +139,26 @@ describe('FormGroup and FormArray', () => {
     items.clear();
     expect(first.parent).toBeNull();
     expect(form.get('missing')).toBeNull();
+  });
+
+  it('marks everything touched and dirty at once, and compares by identity inside a state', () => {
+    const name = new FormControl<string | null>(null, [Validators.required]);
+    const form = new FormGroup({ steps: new FormArray([new FormGroup({ name })]) });
+    form.markAllAsTouchedAndDirty();
+    expect([name.touched, name.dirty, form.dirty]).toEqual([true, true, true]);
+    expect(structuralEquals({ form }, { form })).toBe(true);
+    expect(structuralEquals({ form }, { form: new FormGroup({ steps: new FormArray([]) }) })).toBe(false);
+  });
+
+  it("takes a group rule's errors until its own validators run again", () => {
+    const c = new FormControl<number | null>(1, [Validators.required]);
+    let notified = 0;
+    c.subscribe(() => notified++);
+    c.setErrors({ invalidTime: true });
+    expect([c.invalid, notified]).toEqual([true, 1]);
+    c.setValue(null);
+    expect(c.errors).toEqual({ required: true });
+    c.setErrors({});
+    expect(c.errors).toBeNull();
   });
 });

@@ -105,6 +105,17 @@ export abstract class AbstractControl<T> {
     this.changed();
   }
 
+  /**
+   * Marks this control and everything inside it as touched and dirty, so that every invalid field
+   * below shows its message (touched alone shows nothing under the field error rule).
+   */
+  markAllAsTouchedAndDirty(): void {
+    this.ownTouched = true;
+    this.ownDirty = true;
+    this.children().forEach((c) => c.markAllAsTouchedAndDirty());
+    this.changed();
+  }
+
   markAsDirty(): void {
     if (this.ownDirty) return;
     this.ownDirty = true;
@@ -115,6 +126,19 @@ export abstract class AbstractControl<T> {
     this.ownDirty = false;
     this.children().forEach((c) => c.markAsPristine());
     this.changed();
+  }
+
+  /** Replaces the control's own errors until its validators next run (a group rule's verdict). */
+  setErrors(errors: ValidationErrors | null): void {
+    const next = errors !== null && Object.keys(errors).length === 0 ? null : errors;
+    if (this.ownErrors === next) return;
+    this.ownErrors = next;
+    this.changed();
+  }
+
+  /** Controls are mutable and shared by reference: a state holding one compares it by identity. */
+  equals(other: unknown): boolean {
+    return other === this;
   }
 
   disable(): void {

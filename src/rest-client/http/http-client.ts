@@ -9,7 +9,8 @@ import axios, {
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { pathOf } from '../../core/url-path';
-import { GENERIC_FAILURE_TEXT, NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
+import { failureText } from '../../core/exceptions/failure-text';
+import { NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
 
 export const REFRESH_PATH = '/auth/refresh';
 export const SIGN_IN_PATH = '/auth/login/mobile';
@@ -59,15 +60,6 @@ const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 
 function codeOf(error: AxiosError): string | undefined {
   return error.code ?? (error.cause as { code?: string } | undefined)?.code;
-}
-
-/** The reply's "message" when it is a non-empty text, else the fixed generic text. */
-export function failureText(body: unknown): string {
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const message = (body as Record<string, unknown>).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return GENERIC_FAILURE_TEXT;
 }
 
 const tokenText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);

@@ -2,4 +2,4 @@
 export const NO_NETWORK_TEXT = 'Không có kết nối mạng';
 export const NO_RESPONSE_TEXT = 'Không phản hồi';
 export const SESSION_EXPIRED_TEXT = 'Hết phiên làm việc!';
-export const GENERIC_FAILURE_TEXT = 'Đã có lỗi xảy ra';
+export { GENERIC_FAILURE_TEXT } from '../../core/exceptions/failure-text';
