@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
-import { applicationBody, offRequest, session } from './test/helpers';
+import { applicationBody, offRequest, overtimeRequest, session } from './test/helpers';
 
 let app: FastifyInstance;
 afterEach(() => app.close());
@@ -10,6 +10,20 @@ const OFF_STEPS: [number, number][] = [
   [421, 2],
   [422, 3],
 ];
+
+function without(body: Record<string, unknown>, key: string): Record<string, unknown> {
+  const copy = { ...body };
+  delete copy[key];
+  return copy;
+}
+
+/** The off request with its one item changed; a field given as undefined is left out. */
+function withOffItem(changes: Record<string, unknown>): Record<string, unknown> {
+  const body = offRequest(OFF_STEPS);
+  const [item] = body.offApplicationItems as Record<string, unknown>[];
+  const changed = JSON.parse(JSON.stringify({ ...item, ...changes })) as Record<string, unknown>;
+  return { ...body, offApplicationItems: [changed] };
+}
 
 describe('tenant isolation', () => {
   it("shows a user only the own tenant, and others' ids answer as unknown", async () => {
@@ -52,7 +66,12 @@ describe('validation', () => {
       undefined,
     ],
     ['a date in the wrong form', 'GET', '/staffs/1/assigned-shift?date=10/03/2025', undefined],
-    ['a request without items', 'POST', '/applications/off', applicationBody(2, { offApplicationSteps: [] })],
+    [
+      'a request without items',
+      'POST',
+      '/applications/off',
+      applicationBody(2, { description: 'Nghỉ', offApplicationSteps: [] }),
+    ],
     [
       'a request of another kind than its path',
       'POST',
@@ -64,27 +83,56 @@ describe('validation', () => {
       'POST',
       '/applications/off',
       offRequest([
-        [421, 6],
+        [421, 3],
         [422, 3],
       ]),
     ],
     ['one reviewer for a two-step process', 'POST', '/applications/off', offRequest([[421, 2]])],
     [
-      'an item that ends before it starts',
+      'an overtime period that ends before it starts',
       'POST',
       '/applications/overtime',
-      applicationBody(3, {
-        overtimeApplicationItems: [
-          {
-            date: '2030-01-02',
-            fromTime: '2030-01-02 20:00',
-            toTime: '2030-01-02 18:00',
-            isRequiredAttendance: 1,
-            note: null,
-          },
+      overtimeRequest('2030-01-02 20:00', '2030-01-02 18:00'),
+    ],
+    [
+      'a step naming no step of the process',
+      'POST',
+      '/applications/overtime',
+      overtimeRequest('2030-01-02 18:00', '2030-01-02 20:00', [
+        [431, 2],
+        [999, 3],
+      ]),
+    ],
+    ['a blank description', 'POST', '/applications/off', offRequest(OFF_STEPS, '   ')],
+    [
+      'a request without one of its keys',
+      'POST',
+      '/applications/off',
+      without(offRequest(OFF_STEPS), 'createdBy'),
+    ],
+    [
+      'an off period that ends before it starts',
+      'POST',
+      '/applications/off',
+      withOffItem({ fromTime: '2030-01-02 17:00', toTime: '2030-01-02 08:00' }),
+    ],
+    [
+      'an item without one of its keys',
+      'POST',
+      '/applications/off',
+      withOffItem({ applicationReason: undefined }),
+    ],
+    [
+      'a step without one of its keys',
+      'PUT',
+      '/applications/off/{off}',
+      {
+        ...offRequest(OFF_STEPS),
+        offApplicationSteps: [
+          { approvalProcessStepId: 421, staffId: 2 },
+          { approvalProcessStepId: 422, staffId: 3 },
         ],
-        overtimeApplicationSteps: [{ approvalProcessStepId: 431, staffId: 2 }],
-      }),
+      },
     ],
     [
       'an integer sent as text',
@@ -98,7 +146,8 @@ describe('validation', () => {
   ])('answers %s with 400 and a message', async (_name, method, url, payload) => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
-    const reply = await an.call(method, url, payload);
+    const own = (await an.call('POST', '/applications/off', offRequest(OFF_STEPS))).body.data;
+    const reply = await an.call(method, url.replace('{off}', String(own.id)), payload);
     expect(reply.status).toBe(400);
     expect(reply.body).toEqual({ data: null, message: expect.stringMatching(/\S/), statusCode: 400 });
   });
@@ -135,6 +184,35 @@ describe('validation', () => {
     );
     expect(reply.status).toBe(404);
     expect(reply.body).toMatchObject({ data: null, statusCode: 404 });
+  });
+});
+
+describe('filing a request', () => {
+  it('takes an empty overtime period, keeps local times as UTC and answers an edit with the request', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const created = await an.call(
+      'POST',
+      '/applications/overtime',
+      overtimeRequest('2030-01-02 08:00', '2030-01-02 08:00'),
+    );
+    expect(created.status).toBe(200);
+    const id: number = created.body.data.id;
+    expect(
+      created.body.data.overtimeApplicationSteps.map((s: { flagStatus: number }) => s.flagStatus),
+    ).toEqual([1, 1]);
+
+    const edited = await an.call(
+      'PUT',
+      `/applications/overtime/${id}`,
+      overtimeRequest('2030-01-03 19:00', '2030-01-03 21:00'),
+    );
+    expect(edited.status).toBe(200);
+    expect(edited.body.data.overtimeApplicationItems[0]).toMatchObject({
+      date: '2030-01-03',
+      fromTime: '2030-01-03T12:00:00Z',
+      toTime: '2030-01-03T14:00:00Z',
+    });
   });
 });
 

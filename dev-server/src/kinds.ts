@@ -128,6 +128,31 @@ export const APPLICATION_LIST_KEYS = [
   'leaveApplicationSteps',
 ] as const;
 
+/** Every key of a written request, in the app's declared order. */
+export const APPLICATION_KEYS = [
+  'id',
+  'description',
+  'type',
+  'flagStatus',
+  'createdDate',
+  'waitingDetail',
+  'createdById',
+  'createdBy',
+  'isSelected',
+  ...APPLICATION_LIST_KEYS,
+] as const;
+
+/** Every key of a written reviewer step, whatever its kind. */
+export const STEP_KEYS = [
+  'id',
+  'applicationId',
+  'applicationReasonId',
+  'approvalProcessStepId',
+  'approvalProcessStep',
+  'staffId',
+  'flagStatus',
+] as const;
+
 export function kindByType(type: number): Kind | undefined {
   return KINDS.find((k) => k.type === type);
 }

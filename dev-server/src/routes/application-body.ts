@@ -2,11 +2,11 @@ import { object, optInt, optList, optText, reqDay, reqInt, reqLocalDateTime, typ
 import type { Session } from '../context';
 import { localDateTimeToUtcIso } from '../dates';
 import { badRequest } from '../http';
-import { subObjectCode, type Kind } from '../kinds';
+import { APPLICATION_KEYS, STEP_KEYS, subObjectCode, type Kind } from '../kinds';
 import type { StepRecord, TenantState } from '../store';
 
 export interface ApplicationInput {
-  description: string | null;
+  description: string;
   items: Json[];
   steps: StepRecord[];
   followerStaffIds: number[];
@@ -25,10 +25,18 @@ function shift(tenant: TenantState, id: number): number {
   return id;
 }
 
+/** The app writes every key, absent values as null; a missing key is a malformed body. */
+function allKeys(o: Json, keys: readonly string[], what: string): Json {
+  const missing = keys.find((k) => !(k in o));
+  if (missing !== undefined) throw badRequest(`${what} thiếu trường "${missing}"`);
+  return o;
+}
+
+/** A period may be empty (08:00 to 08:00) but may not end before it starts. */
 function period(tenant: TenantState, item: Json, fromKey: string, toKey: string): [string, string] {
   const from = reqLocalDateTime(item, fromKey);
   const to = reqLocalDateTime(item, toKey);
-  if (from >= to) throw badRequest('Thời gian bắt đầu phải trước thời gian kết thúc');
+  if (to < from) throw badRequest('Thời gian kết thúc không được trước thời gian bắt đầu');
   return [
     localDateTimeToUtcIso(from, tenant.utcOffsetMinutes),
     localDateTimeToUtcIso(to, tenant.utcOffsetMinutes),
@@ -37,6 +45,7 @@ function period(tenant: TenantState, item: Json, fromKey: string, toKey: string)
 
 /** One item as the app sends it, checked and stored with its times in UTC; ids are given later. */
 function readItem(tenant: TenantState, s: Session, kind: Kind, item: Json): Json {
+  allKeys(item, kind.itemFields, 'Mục của đơn');
   switch (kind.type) {
     case 1:
       return {
@@ -100,6 +109,7 @@ function readSteps(
   if (!process) throw badRequest('Chưa có quy trình duyệt cho loại đơn này');
   if (!raw || raw.length !== process.steps.length)
     throw badRequest('Cần chọn một người duyệt cho mỗi bước duyệt');
+  raw.forEach((r) => allKeys(r, STEP_KEYS, 'Bước duyệt'));
   const steps = process.steps.map((ps) => {
     const chosen = raw.find((r) => optInt(r, 'approvalProcessStepId') === ps.id);
     if (!chosen) throw badRequest('Bước duyệt không thuộc quy trình duyệt');
@@ -119,10 +129,11 @@ export function readApplication(
   body: unknown,
   nextId: () => number,
 ): ApplicationInput {
-  const o = object(body);
+  const o = allKeys(object(body), APPLICATION_KEYS, 'Đơn');
   if (reqInt(o, 'type') !== kind.type) throw badRequest('Loại đơn không khớp với đường dẫn');
-  const description = optText(o, 'description') ?? null;
-  if (description !== null && description.length > MAX_DESCRIPTION) throw badRequest('Mô tả quá dài');
+  const description = optText(o, 'description') ?? '';
+  if (description.trim() === '') throw badRequest('Mô tả không được để trống');
+  if (description.length > MAX_DESCRIPTION) throw badRequest('Mô tả quá dài');
   const rawItems = optList(o, kind.itemsKey);
   if (!rawItems || rawItems.length === 0) throw badRequest('Đơn phải có ít nhất một mục');
   const items = rawItems.map((item) => readItem(tenant, s, kind, item));

@@ -60,6 +60,45 @@ export function applicationBody(type: number, fields: Record<string, unknown>): 
   return { ...body, ...fields };
 }
 
+export function stepsOf(steps: [number, number][]) {
+  return steps.map(([approvalProcessStepId, staffId]) => ({
+    id: null,
+    applicationId: null,
+    applicationReasonId: null,
+    approvalProcessStepId,
+    approvalProcessStep: null,
+    staffId,
+    flagStatus: null,
+  }));
+}
+
+export function overtimeRequest(
+  fromTime: string,
+  toTime: string,
+  steps: [number, number][] = [
+    [431, 2],
+    [432, 3],
+  ],
+) {
+  return applicationBody(3, {
+    description: 'Dự án',
+    overtimeApplicationItems: [
+      {
+        id: null,
+        applicationId: null,
+        applicationReasonId: null,
+        date: fromTime.slice(0, 10),
+        fromTime,
+        isRequiredAttendance: 2,
+        note: null,
+        toTime,
+        applicationReason: null,
+      },
+    ],
+    overtimeApplicationSteps: stepsOf(steps),
+  });
+}
+
 export function offRequest(steps: [number, number][], description = 'Nghỉ khám răng') {
   return applicationBody(2, {
     description,
@@ -75,15 +114,7 @@ export function offRequest(steps: [number, number][], description = 'Nghỉ khá
         applicationReason: null,
       },
     ],
-    offApplicationSteps: steps.map(([approvalProcessStepId, staffId]) => ({
-      id: null,
-      applicationId: null,
-      applicationReasonId: null,
-      approvalProcessStepId,
-      approvalProcessStep: null,
-      staffId,
-      flagStatus: null,
-    })),
+    offApplicationSteps: stepsOf(steps),
   });
 }
 
