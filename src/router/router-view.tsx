@@ -89,7 +89,14 @@ function PageContent(props: { readonly page: StackPage; readonly errorPage: Rout
   const { page, errorPage: ErrorPage } = props;
   // Built once per page: its values are read once and the page keeps its state while others cover it.
   return useMemo(
-    () => (page.route ? page.route.build(page.state) : <ErrorPage location={page.state.location} />),
+    () =>
+      page.dialog ? (
+        page.dialog()
+      ) : page.route ? (
+        page.route.build(page.state)
+      ) : (
+        <ErrorPage location={page.state.location} />
+      ),
     [page, ErrorPage],
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { route, type AppRoute } from './routes';
 import { RouteParameterError } from './route-parameters';
 import { StackRouter, UnknownRouteError } from './stack-router';
@@ -193,5 +194,33 @@ describe('reload', () => {
     cyclic.self = cyclic;
     await expect(router.pushNamed('form', { extra: cyclic })).rejects.toThrow();
     expect(locations()).toEqual(['/']);
+  });
+});
+
+describe('dialogs', () => {
+  const dialog = () => createElement('div');
+
+  it('open over the page at its location and close with the result given to pop', async () => {
+    void router.push('/a');
+    const opened = router.pushDialog<string>(dialog);
+    expect(locations()).toEqual(['/', '/a', '/a']);
+    expect(router.top.dialog).toBe(dialog);
+    router.pop('item');
+    await expect(opened).resolves.toBe('item');
+    expect(locations()).toEqual(['/', '/a']);
+  });
+
+  it('close with no result on browser back, and forward does not bring them back', async () => {
+    void router.push('/a');
+    await browserAt('/a');
+    const opened = router.pushDialog(dialog);
+    await new Promise((r) => setTimeout(r, 10));
+    history.back();
+    await expect(opened).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/', '/a']);
+    history.forward();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(locations()).toEqual(['/', '/a']);
+    expect(router.top.dialog).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { v4 as uuid } from 'uuid';
 import { buildLocation, type ParameterMap } from './location';
 import { resolveRoute, type AppRoute } from './routes';
@@ -12,6 +13,8 @@ export interface StackPage {
   /** Null when the location matches no route: the page is the error page. */
   readonly route: AppRoute | null;
   readonly state: RouteState;
+  /** A full-screen dialog over the page below, at that page's location; built by its opener. */
+  readonly dialog?: () => ReactElement;
 }
 
 export interface NamedLocation {
@@ -36,6 +39,7 @@ interface Entry {
   readonly depth: number;
   readonly stack: string;
   readonly extra?: Json;
+  readonly dialog?: true;
 }
 
 const entryKey = 'velmoraRoute';
@@ -47,10 +51,10 @@ function readEntry(state: unknown): Entry | null {
   if (typeof state !== 'object' || state === null) return null;
   const e = (state as Record<string, unknown>)[entryKey];
   if (typeof e !== 'object' || e === null) return null;
-  const { id, depth, stack, extra } = e as Record<string, unknown>;
+  const { id, depth, stack, extra, dialog } = e as Record<string, unknown>;
   if (typeof id !== 'string' || typeof stack !== 'string') return null;
   if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < 0) return null;
-  return { id, depth, stack, extra: extra as Json | undefined };
+  return { id, depth, stack, extra: extra as Json | undefined, ...(dialog === true ? { dialog } : {}) };
 }
 
 /** The extra value as JSON, so that it can live in the history entry; records travel as their `toJson()`. */
@@ -163,6 +167,15 @@ export class StackRouter {
     }
   }
 
+  /**
+   * Opens a full-screen dialog over the top page and resolves with its result. It has a history
+   * entry of its own at the same location, so browser back closes it with no result; `pop` closes it.
+   */
+  pushDialog<T = unknown>(build: () => ReactElement): Promise<T | undefined> {
+    const top = this.top;
+    return this.open<T>({ ...top, id: uuid(), depth: top.depth + 1, dialog: build });
+  }
+
   /** Closes the top page with `result`; the last page stays (there is nothing under it to show). */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
@@ -173,7 +186,10 @@ export class StackRouter {
   }
 
   private pushPage<T>(location: string, extra: Json | undefined): Promise<T | undefined> {
-    const page = this.makePage(uuid(), this.top.depth + 1, location, extra);
+    return this.open<T>(this.makePage(uuid(), this.top.depth + 1, location, extra));
+  }
+
+  private open<T>(page: StackPage): Promise<T | undefined> {
     const result = new Promise<T | undefined>((resolve) =>
       this.results.set(page.id, resolve as (r: unknown) => void),
     );
@@ -197,7 +213,12 @@ export class StackRouter {
   }
 
   private entryState(page: StackPage): Record<string, Entry> {
-    const entry: Entry = { id: page.id, depth: page.depth, stack: page.stack };
+    const entry: Entry = {
+      id: page.id,
+      depth: page.depth,
+      stack: page.stack,
+      ...(page.dialog ? { dialog: true as const } : {}),
+    };
     return { [entryKey]: page.state.extra === undefined ? entry : { ...entry, extra: page.state.extra } };
   }
 
@@ -275,7 +296,8 @@ export class StackRouter {
     }
     const top = this.top;
     if (entry.depth > top.depth) {
-      if (entry.stack === this.stackId && entry.depth === top.depth + 1) {
+      // A dialog closed by back is gone with its opener's await: forward cannot bring it back.
+      if (entry.stack === this.stackId && entry.depth === top.depth + 1 && !entry.dialog) {
         this.setPages([...this.pages, this.makePage(entry.id, entry.depth, location, entry.extra)]);
       } else {
         // Forward into a stack that `go` replaced: refuse, so signed-out pages stay out of reach.
