@@ -102,13 +102,13 @@ export const routeTable: readonly AppRoute[] = [
     '/application-off-from',
     'application-off-from',
     form,
-    placeholder<FormParameters<ApplicationDto>>('ApplicationOffFormPage'),
+    lazyPage(() => import('../features/s1400_application_off_form'), 'ApplicationOffFormPage'),
   ),
   route(
     '/application-overtime-from',
     'application-overtime-from',
     form,
-    placeholder<FormParameters<ApplicationDto>>('ApplicationOvertimeFormPage'),
+    lazyPage(() => import('../features/s1700_application_overtime_form'), 'ApplicationOvertimeFormPage'),
   ),
   route(
     '/application-change-shift-from',

@@ -16,3 +16,6 @@ export type {
   StoredItem,
 } from './request-form-config';
 export { StoredRequestError } from './edit-loading';
+export { ItemDialogButtons } from './item-dialog';
+export { RequestFormScreen, type RequestFormScreenProps } from './request-form-screen';
+export type { ItemRow } from './request-form-body';

@@ -1,13 +1,12 @@
 import { Bloc } from '../../core/bloc/bloc';
-import type { FormGroup } from '../../core/forms';
 import type { ApplicationReasonRepository } from '../../data/repositories/application-reason-repository';
 import { token } from '../../injector/injector';
 import type { BaseOptionDto } from '../../widgets/form-fields';
 import { reasonOption } from '../application_form';
-import { offItemForm } from './off-item';
+import { offItemForm, type OffItemForm } from './off-item';
 
 export interface ApplicationOffItemFormState {
-  readonly form: FormGroup | null;
+  readonly form: OffItemForm | null;
   readonly searchAPI: ((text: string) => Promise<readonly BaseOptionDto[]>) | null;
 }
 

@@ -22,6 +22,8 @@ export function offItemForm() {
   });
 }
 
+export type OffItemForm = ReturnType<typeof offItemForm>;
+
 /** The dialog's values as the item it returns; null while the form is not valid. */
 export function offItemOf(form: FormGroup): OffItemDto | null {
   const v = form.value as {

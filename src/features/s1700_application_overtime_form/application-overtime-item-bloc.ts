@@ -1,10 +1,9 @@
 import { Bloc } from '../../core/bloc/bloc';
-import type { FormGroup } from '../../core/forms';
 import { token } from '../../injector/injector';
-import { overtimeItemForm, type OvertimeItemDto } from './overtime-item';
+import { overtimeItemForm, type OvertimeItemDto, type OvertimeItemForm } from './overtime-item';
 
 export interface ApplicationOvertimeItemState {
-  readonly form: FormGroup | null;
+  readonly form: OvertimeItemForm | null;
 }
 
 export type ApplicationOvertimeItemEvent = {

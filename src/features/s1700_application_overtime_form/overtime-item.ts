@@ -48,6 +48,8 @@ export function overtimeItemForm(item: OvertimeItemDto | null) {
   return form;
 }
 
+export type OvertimeItemForm = ReturnType<typeof overtimeItemForm>;
+
 /** The dialog's values as the item it returns; null while the form is not valid. */
 export function overtimeItemOf(form: FormGroup): OvertimeItemDto | null {
   const v = form.value as {

@@ -1,4 +1,5 @@
 import type { Injector } from '../injector';
+import { registerRequestFormBlocs } from './request-form-bloc-module';
 import { AppServiceToken, LogServiceToken, PushServiceToken } from '../../services/tokens';
 import { AppBloc, AppBlocToken } from '../../features/app/app-bloc';
 import { TenantBloc, TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
@@ -102,5 +103,6 @@ export const BlocModule = {
       ApplicationDetailBlocToken,
       () => new ApplicationDetailBloc(get(ApplicationRepositoryToken), get(AppServiceToken)),
     );
+    registerRequestFormBlocs(injector);
   },
 };

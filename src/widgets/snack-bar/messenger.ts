@@ -22,23 +22,60 @@ export interface Messenger {
   showSnackBar(message: string, tone?: SnackBarTone, durationMs?: number): void;
 }
 
+/**
+ * A message stays up at least this long before the next one replaces it: a failure is often told
+ * twice at once, by the HTTP client ("Không có kết nối mạng") and then by the screen, and the first
+ * would otherwise never be seen.
+ */
+export const MIN_SHOWN_MS = 1500;
+
 /** The app's one messenger; while no host is attached nothing is shown. */
 export class SnackBarMessenger implements Messenger {
   private view: SnackBarView | null = null;
+  private shown: { readonly request: SnackBarRequest; readonly at: number } | null = null;
+  private readonly waiting: SnackBarRequest[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** Binds the host's view; the returned function unbinds it. */
   attach(view: SnackBarView): () => void {
     this.view = view;
     return () => {
-      if (this.view === view) this.view = null;
+      if (this.view !== view) return;
+      this.view = null;
+      this.shown = null;
+      this.waiting.length = 0;
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
     };
   }
 
   showSnackBar(message: string, tone: SnackBarTone = 'error', durationMs = 4000): void {
+    if (!this.view) return;
+    const request = { message, tone, durationMs };
+    const recent = this.shown && Date.now() - this.shown.at < MIN_SHOWN_MS ? this.shown.request : undefined;
+    const last = this.waiting[this.waiting.length - 1] ?? recent;
+    // The same text told twice at once (by the client and by the screen) is shown once.
+    if (last && last.message === message && last.tone === tone) return;
+    this.waiting.push(request);
+    this.next();
+  }
+
+  private next(): void {
     const view = this.view;
-    if (!view) return;
+    if (!view || this.timer !== null || this.waiting.length === 0) return;
+    const wait = this.shown ? this.shown.at + MIN_SHOWN_MS - Date.now() : 0;
+    if (wait > 0) {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.next();
+      }, wait);
+      return;
+    }
+    const request = this.waiting.shift()!;
+    this.shown = { request, at: Date.now() };
     view.hideCurrentSnackBar();
-    view.showSnackBar({ message, tone, durationMs });
+    view.showSnackBar(request);
+    this.next();
   }
 }
 

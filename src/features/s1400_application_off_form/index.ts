@@ -1,0 +1,1 @@
+export { ApplicationOffFormPage } from './application-off-form-page';

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import type { FormGroup } from '../../core/forms';
+import { Injector } from '../../injector/injector';
+import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import { RequestFormScreen, type ItemRow } from '../application_form';
+import { ApplicationOvertimeFormBlocToken, overtimeFormConfig } from './application-overtime-form-bloc';
+import { ApplicationOvertimeItemPage } from './application-overtime-item-page';
+import { overtimeItemOfRow, overtimeRow, type OvertimeItemDto } from './overtime-item';
+
+function row(group: FormGroup): ItemRow {
+  const { title, closing, note } = overtimeRow(group);
+  return {
+    title,
+    subtitle: (
+      <>
+        {/* A stored item without the flag cannot be sent: say what it lacks. */}
+        <Box sx={{ color: closing === null ? 'error.main' : undefined }}>{closing ?? 'Bắt buộc chọn'}</Box>
+        <Box>{note}</Box>
+      </>
+    ),
+  };
+}
+
+const itemPage = (item: OvertimeItemDto | null) => <ApplicationOvertimeItemPage overtimeItemDto={item} />;
+
+export function ApplicationOvertimeFormPage(props: { readonly application: ApplicationDto | null }) {
+  return (
+    <RequestFormScreen
+      title="Đơn làm thêm"
+      application={props.application}
+      config={overtimeFormConfig}
+      createBloc={() => Injector.instance.get(ApplicationOvertimeFormBlocToken)}
+      itemPage={itemPage}
+      row={row}
+      rowItem={overtimeItemOfRow}
+    />
+  );
+}

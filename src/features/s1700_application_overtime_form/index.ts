@@ -1,0 +1,1 @@
+export { ApplicationOvertimeFormPage } from './application-overtime-form-page';
