@@ -1,6 +1,6 @@
 import { FormControl, type FormGroup } from '../../core/forms';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
-import type { ItemsKey, RequestFormConfig, StoredItem } from './request-form-config';
+import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
 
 /** A stored request that the form cannot take; the load fails with it. */
@@ -45,5 +45,5 @@ export function loadStoredRequest<Item, K extends ItemsKey>(
   });
   const storedItems = request[config.itemsKey];
   if (!storedItems) throw new StoredRequestError(`${config.itemsKey} is missing`);
-  for (const stored of storedItems) items.push(config.storedItemToGroup(stored as StoredItem<K>));
+  for (const stored of storedItems) items.push(config.storedItemToGroup(stored));
 }

@@ -25,5 +25,5 @@ export function buildRequest<Item, K extends ItemsKey>(
     description: description.value,
     [config.itemsKey]: items.controls.map((g) => config.groupToRecord(g)),
     [config.stepsKey]: stepRecords,
-  } as Parameters<typeof ApplicationDto.create>[0]);
+  });
 }

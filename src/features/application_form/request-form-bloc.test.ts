@@ -244,7 +244,7 @@ describe('approval-process load', () => {
     ['the server message', async () => Promise.reject(httpFailure(500, { message: 'Boom' })), 'Boom'],
     ['the generic text for a reply without a process', async () => processReply(null), 'Đã có lỗi xảy ra'],
   ])('fails with %s and leaves the body empty', async (_case, process, message) => {
-    const t = setup(overtime, process as never);
+    const t = setup(overtime, process);
     await t.bloc.add({ type: 'started', applicationDto: null });
     expect(t.bloc.state.form).toBeNull();
     expect(t.bloc.state.status).toEqual({ kind: 'loadFailed', message });

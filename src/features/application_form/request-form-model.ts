@@ -63,7 +63,7 @@ export function requestFormParts<Item, K extends ItemsKey>(
  */
 export function markAll<Item, K extends ItemsKey>(form: FormGroup, config: RequestFormConfig<Item, K>): void {
   requestFormParts(form, config).steps.controls.forEach((g) => g.markAllAsTouchedAndDirty());
-  for (const control of Object.values(form.controls) as AbstractControl<unknown>[]) {
+  for (const control of Object.values<AbstractControl<unknown>>(form.controls)) {
     control.markAsDirty();
     control.markAsTouched();
   }
