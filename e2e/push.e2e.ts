@@ -8,7 +8,10 @@ interface TestWindow {
       deliverForeground(m: unknown): void;
       deliverOpened(m: unknown): void;
     };
-    localNotifications: { shown: { title: string; channelId: string; tag: string }[] };
+    localNotifications: {
+      shown: { title: string; channelId: string; tag: string }[];
+      tap(tag: string): void;
+    };
   };
 }
 
@@ -72,5 +75,26 @@ test('the message that opened the app opens its page once', async ({ page }) => 
   await page.goBack();
   await expect(page).toHaveURL(/\/mainTabbar$/);
   await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+});
+
+test('a notification shown while the app was in front opens its request when tapped', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.push.deliverForeground({
+      messageId: 'm-9',
+      notification: { title: 'Đơn mới', body: 'Lan gửi đơn nghỉ phép' },
+      data: { navigationUrl: 'application/125?type=2&creatorName=Lan' },
+    }),
+  );
+  const shown = () =>
+    page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.localNotifications.shown);
+  await expect.poll(shown).toHaveLength(1);
+  const [{ tag }] = await shown();
+  await page.evaluate((t) => (window as unknown as TestWindow).__velmoraTest.localNotifications.tap(t), tag);
+  await expect(page).toHaveURL(/\/application\/125\/2\?creatorName=Lan$/);
+  await page.goBack();
   await expect(page).toHaveURL(/\/mainTabbar$/);
 });

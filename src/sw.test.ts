@@ -125,7 +125,8 @@ describe('service worker: notification taps', () => {
   });
 
   it.each([
-    ['a notification the app showed itself', undefined],
+    ['a notification without data', undefined],
+    ['one without a URL', { navigationUrl: null }],
     ['a URL that is not text', { navigationUrl: 42 }],
   ])('only brings the app forward for %s', async (_name, data) => {
     windows = [win('hidden')];

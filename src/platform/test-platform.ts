@@ -31,11 +31,14 @@ export function scriptedPorts(
 
 /** Loaded only by the test build (a dynamic import behind its one switch), so no fake ships. */
 export function installTestPlatform(): TestPlatform {
+  const push = new FakePushMessaging();
   const platform: TestPlatform = {
     // The protected store stays real in browser tests: sessions must survive reloads.
     secureStore: new WebSecureStore(),
-    push: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifications(),
+    push,
+    localNotifications: new FakeLocalNotifications((navigationUrl) =>
+      push.deliverOpened({ messageId: null, notification: null, data: { navigationUrl } }),
+    ),
     deviceInfo: new FakeDeviceInfo(),
     ...scriptedPorts((window as unknown as { __velmoraPorts?: PortScript }).__velmoraPorts ?? {}),
   };

@@ -9,7 +9,9 @@ const log: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
 
 function setup() {
   const push = new FakePushMessaging();
-  const notifications = new FakeLocalNotifications();
+  const notifications = new FakeLocalNotifications((navigationUrl) =>
+    push.deliverOpened({ data: { navigationUrl } }),
+  );
   const pushNamed = vi.fn(async (_name: string, _to: object): Promise<unknown> => undefined);
   const service = new PushService(push, notifications, log, () => ({ pushNamed }));
   return { push, notifications, pushNamed, service };
@@ -52,7 +54,7 @@ describe('PushService', () => {
     expect(pushNamed.mock.calls).toEqual([['application', { queryParameters: { action: 'all' } }]]);
   });
 
-  it('shows foreground messages on the foreground channel and never navigates from them', async () => {
+  it('shows foreground messages on the foreground channel, navigating only when one is tapped', async () => {
     const { push, notifications, pushNamed, service } = setup();
     service.connect();
     push.deliverForeground({ data: { navigationUrl: 'application?action=all' } });
@@ -73,6 +75,12 @@ describe('PushService', () => {
     });
     expect(notifications.shown[1].color).toBeNull();
     expect(notifications.channels.get('velmora_notification_channel')?.importance).toBe('default');
+
+    // Tapped, each opens the page of its own message; one without a URL opens nothing.
+    const [withUrl, withoutUrl] = notifications.shown;
+    notifications.tap(withoutUrl.tag);
+    notifications.tap(withUrl.tag);
+    expect(pushNamed.mock.calls).toEqual([['application', { queryParameters: { action: 'all' } }]]);
   });
 
   it('ends every subscription when the tab bar goes away', () => {

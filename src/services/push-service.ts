@@ -102,6 +102,7 @@ export class PushService {
   private async showForegroundMessage(message: RemoteMessage): Promise<void> {
     const n = message.notification;
     if (!n) return;
+    const url = message.data['navigationUrl'];
     await this.notifications.createChannel(foregroundChannel);
     await this.notifications.show({
       id: notificationId(message),
@@ -112,6 +113,8 @@ export class PushService {
       color: n.color ? toColor(n.color) : null,
       number: n.count ?? null,
       tag: notificationTag(message),
+      // A tap opens the message's page, as a tap on one shown in the background does.
+      navigationUrl: typeof url === 'string' ? url : null,
     });
   }
 }

@@ -16,6 +16,11 @@ export interface LocalNotification {
   readonly number?: number | null;
   /** Repeats of one message share a tag, so they collapse into one notification. */
   readonly tag: string;
+  /**
+   * The page a tap opens, handed back through the push service as an opened message (on the web
+   * the service worker does it, as for messages shown in the background); none only brings the app up.
+   */
+  readonly navigationUrl?: string | null;
 }
 
 export interface LocalNotifications {

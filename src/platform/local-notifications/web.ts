@@ -20,6 +20,8 @@ export class WebLocalNotifications implements LocalNotifications {
       tag: n.tag,
       icon: ICONS[n.icon] ?? ICONS.ic_stat_noti,
       badge: ICONS.ic_stat_noti,
+      // Read by the service worker's tap handler.
+      data: { navigationUrl: n.navigationUrl ?? null },
     };
     const registration =
       'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
