@@ -55,9 +55,12 @@ test('a mistyped company code is changed from the sign-in page, and the sign-in 
   const field = page.getByLabel('Company code');
   await expect(field).toHaveValue('dmeo');
   await field.fill('demo');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  // Enter in a form's last field submits it.
+  await field.press('Enter');
   await expect(page).toHaveURL(/\/signIn$/);
   await expect(page.getByText('Company code: demo')).toBeVisible();
-  await submitSignIn(page, 'an.nguyen');
+  await page.getByLabel('Username').fill('an.nguyen');
+  await page.getByLabel('Password').first().fill('Demo@123');
+  await page.getByLabel('Password').first().press('Enter');
   await expect(page).toHaveURL(/\/mainTabbar$/);
 });

@@ -17,6 +17,8 @@ test('the settings page switches language and dark mode, and both survive a relo
   const darkBackground = 'rgb(18, 18, 18)';
   await expect.poll(background).toBe(darkBackground);
   expect(lightBackground).not.toBe(darkBackground);
+  // The browser's own bar follows the theme.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#121212');
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Cài đặt' })).toBeVisible();

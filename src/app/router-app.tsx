@@ -56,6 +56,12 @@ export function RouterApp() {
 
   const theme = useMemo(() => AppThemes.forLanguage(isDarkMode, locale), [isDarkMode, locale]);
 
+  // The browser's bar around the page takes the page's own background, light or dark.
+  const background = theme.palette.background.default;
+  useEffect(() => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
+  }, [background]);
+
   if (loadedLocale === null) return null;
   return (
     <ThemeProvider theme={theme}>

@@ -2,6 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 
+/** Closes the keyboard, then submits unless a submission is still under way. */
+export function submitUnlessBusy(busy: boolean, onSubmit: () => void): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  if (!busy) onSubmit();
+}
+
 /** The raised form button: a spinner over the label while busy, and no second submit meanwhile. */
 export function SubmitButton(props: {
   readonly label: string;
@@ -13,11 +19,7 @@ export function SubmitButton(props: {
       variant="contained"
       data-key="loginForm_continue_raisedButton"
       aria-busy={props.busy}
-      onClick={() => {
-        // Closes the keyboard before anything else.
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        if (!props.busy) props.onSubmit();
-      }}
+      onClick={() => submitUnlessBusy(props.busy, props.onSubmit)}
     >
       <Box
         sx={{

@@ -25,6 +25,12 @@ export function TenantForm() {
   const label = s.s100_company_code_lb;
   return (
     <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void bloc.add({ type: 'submitted' });
+      }}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -46,11 +52,7 @@ export function TenantForm() {
         />
       </Box>
       <Box sx={{ height: 12 }} />
-      <Button
-        variant="contained"
-        data-key="tenantForm_continue_raisedButton"
-        onClick={() => void bloc.add({ type: 'submitted' })}
-      >
+      <Button variant="contained" type="submit" data-key="tenantForm_continue_raisedButton">
         {s.s100_continue_btn}
       </Button>
     </Box>

@@ -72,4 +72,21 @@ describe('ChangePasswordForm', () => {
     expect([...errors].map((e) => e.textContent)).toEqual(shown);
     expect(changePassword).not.toHaveBeenCalled();
   });
+
+  it('sends the change with Enter in the confirmation; the fields name what a password manager fills', async () => {
+    const { changePassword } = renderForm();
+    const fields = Object.values(fieldOf).map((l) => screen.getByLabelText(new RegExp(`^${l}`)));
+    expect(fields.map((f) => f.getAttribute('autocomplete'))).toEqual([
+      'current-password',
+      'new-password',
+      'new-password',
+    ]);
+    await act(async () => {
+      ['Demo@123', 'Next@456', 'Next@456'].forEach((value, i) =>
+        fireEvent.change(fields[i], { target: { value } }),
+      );
+    });
+    await act(async () => fireEvent.keyDown(fields[2], { key: 'Enter' }));
+    await vi.waitFor(() => expect(changePassword).toHaveBeenCalledTimes(1));
+  });
 });

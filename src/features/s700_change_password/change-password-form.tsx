@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
 import { PasswordField, passwordErrorText } from '../../widgets/form-fields/password-field';
-import { SubmitButton } from '../../widgets/submit-button';
+import { SubmitButton, submitUnlessBusy } from '../../widgets/submit-button';
 import { ChangePasswordBlocContext } from './change-password-context';
 
 export function ChangePasswordForm() {
@@ -19,12 +19,17 @@ export function ChangePasswordForm() {
   const oldError = oldPassword.displayError;
   const newError = password.displayError;
   const confirmError = repassword.displayError;
+  const busy = status === 'inProgress';
+  const send = () => void bloc.add({ type: 'submitted' });
 
   return (
     <Box
       component="form"
       noValidate
-      onSubmit={(e) => e.preventDefault()}
+      onSubmit={(e) => {
+        e.preventDefault();
+        submitUnlessBusy(busy, send);
+      }}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -37,6 +42,7 @@ export function ChangePasswordForm() {
       <Box sx={{ width: '100%' }}>
         <PasswordField
           label={oldLabel}
+          autoComplete="current-password"
           errorText={passwordErrorText(s, oldLabel, oldError)}
           onChanged={(text) => void bloc.add({ type: 'oldPasswordChanged', oldPassword: text })}
         />
@@ -44,6 +50,7 @@ export function ChangePasswordForm() {
       <Box sx={{ width: '100%' }}>
         <PasswordField
           label={newLabel}
+          autoComplete="new-password"
           errorText={
             newError === 'mismatch'
               ? s.s700_password_match_old_error
@@ -55,6 +62,7 @@ export function ChangePasswordForm() {
       <Box sx={{ width: '100%' }}>
         <PasswordField
           label={confirmLabel}
+          autoComplete="new-password"
           helperText={s.s700_repassword_helper}
           errorText={
             confirmError === 'empty'
@@ -67,11 +75,7 @@ export function ChangePasswordForm() {
           textInputAction="done"
         />
       </Box>
-      <SubmitButton
-        label={s.s700_submit_btn}
-        busy={status === 'inProgress'}
-        onSubmit={() => void bloc.add({ type: 'submitted' })}
-      />
+      <SubmitButton label={s.s700_submit_btn} busy={busy} onSubmit={send} />
     </Box>
   );
 }

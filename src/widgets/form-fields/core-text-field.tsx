@@ -22,6 +22,8 @@ export interface CoreTextFieldProps {
   /** After the trim on focus loss; screens that keep the value elsewhere trim their copy here. */
   readonly onFocusLost?: () => void;
   readonly textInputAction?: TextInputAction;
+  /** What a password manager may fill in ("username", "current-password", "new-password"); off by default. */
+  readonly autoComplete?: string;
 }
 
 /** A one-line text field driven by callbacks; always marked required. */
@@ -53,7 +55,11 @@ export function CoreTextField(props: CoreTextFieldProps) {
         onKeyDown={onActionKey(action)}
         slotProps={{
           inputLabel: { shrink: true },
-          htmlInput: { ...plainTextInputProps, enterKeyHint: action },
+          htmlInput: {
+            ...plainTextInputProps,
+            enterKeyHint: action,
+            ...(props.autoComplete ? { autoComplete: props.autoComplete } : {}),
+          },
           input: props.isPassword
             ? {
                 endAdornment: (

@@ -3,7 +3,10 @@ import { CoreTextField, type CoreTextFieldProps } from './core-text-field';
 
 /** A hidden-text field with the eye toggle; blanks are part of a password, so nothing is trimmed. */
 export function PasswordField(
-  props: Pick<CoreTextFieldProps, 'label' | 'errorText' | 'onChanged' | 'helperText' | 'textInputAction'>,
+  props: Pick<
+    CoreTextFieldProps,
+    'label' | 'errorText' | 'onChanged' | 'helperText' | 'textInputAction' | 'autoComplete'
+  >,
 ) {
   return <CoreTextField {...props} isPassword obscureText autoTrim={false} />;
 }

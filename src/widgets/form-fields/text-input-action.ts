@@ -1,12 +1,16 @@
 import type { KeyboardEvent } from 'react';
 
-/** The keyboard's action key; "next" moves on to the next field, "done" closes the keyboard. */
+/**
+ * The keyboard's action key; "next" moves on to the next field, "done" closes the keyboard. In a
+ * form, "done" and "next" on its last field also submit it, as Enter does in a web form.
+ */
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 
 export function onActionKey(action: TextInputAction) {
-  return (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-    const input = e.currentTarget;
+  // Bound on the field's wrapper: the key comes from the input inside it.
+  return (e: KeyboardEvent<HTMLElement>) => {
+    const input = e.target;
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing || !(input instanceof HTMLInputElement)) return;
     if (action === 'next') {
       const fields = [
         ...(input.form ?? document).querySelectorAll<HTMLElement>(
@@ -21,5 +25,9 @@ export function onActionKey(action: TextInputAction) {
       }
     }
     if (action !== 'go' && action !== 'send') input.blur();
+    if (input.form && (action === 'next' || action === 'done')) {
+      e.preventDefault();
+      input.form.requestSubmit();
+    }
   };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc/react';
 import type { AuthRepository } from '../../../data/repositories/auth-repository';
 import { S } from '../../../l10n/s';
@@ -31,7 +31,8 @@ const appService = {
   setUserInfor: async () => {},
 } as unknown as AppService;
 
-beforeAll(async () => {
+// A test below switches the language; each starts in English.
+beforeEach(async () => {
   await S.load('en');
 });
 
@@ -113,5 +114,32 @@ describe('SignInForm', () => {
     fireEvent.click(screen.getByRole('button', { name: 'English' }));
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Vietnamese' })));
     expect(await screen.findByText('Bắt buộc nhập Tài khoản')).toBeInTheDocument();
+  });
+
+  it('moves on from the user name with Enter and signs in with Enter in the password; fields name what a password manager fills', async () => {
+    const logIn = vi.fn(async () => reply(200, signedIn));
+    renderForm(logIn);
+    await act(async () => fill());
+    const username = screen.getByLabelText(/Username/);
+    const password = screen.getByLabelText(/^Password/);
+    expect([username, password].map((f) => f.getAttribute('autocomplete'))).toEqual([
+      'username',
+      'current-password',
+    ]);
+    username.focus();
+    await act(async () => fireEvent.keyDown(username, { key: 'Enter' }));
+    expect(password).toHaveFocus();
+    expect(logIn).not.toHaveBeenCalled();
+    await act(async () => fireEvent.keyDown(password, { key: 'Enter' }));
+    await vi.waitFor(() => expect(logIn).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the stored company code and opens the company-code screen to change it', async () => {
+    router.push.mockClear();
+    const { bloc } = renderForm(async () => reply(200, signedIn));
+    await act(async () => bloc.add({ type: 'started' }));
+    expect(screen.getByText('Company code: demo')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(router.push).toHaveBeenCalledWith('/companyCode');
   });
 });

@@ -9,7 +9,7 @@ import { useAppBloc } from '../../app';
 import { LanguageMenu } from './language-menu';
 import { PasswordField, passwordErrorText } from '../../../widgets/form-fields/password-field';
 import { SignInBlocContext } from './sign-in-context';
-import { SubmitButton } from '../../../widgets/submit-button';
+import { SubmitButton, submitUnlessBusy } from '../../../widgets/submit-button';
 
 export function SignInForm() {
   const bloc = useBloc(SignInBlocContext);
@@ -34,6 +34,10 @@ export function SignInForm() {
     }
   });
 
+  const busy = status === 'inProgress';
+  const send = () => void bloc.add({ type: 'submitted' });
+  const submit = () => submitUnlessBusy(busy, send);
+
   const usernameLabel = s.s200_username_lb;
   const passwordLabel = s.s200_password_lb;
   const passwordError = password.displayError;
@@ -45,7 +49,10 @@ export function SignInForm() {
       <Box
         component="form"
         noValidate
-        onSubmit={(e) => e.preventDefault()}
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
         sx={{
           flex: 1,
           display: 'flex',
@@ -76,6 +83,7 @@ export function SignInForm() {
         <Box sx={{ width: '100%', maxWidth: 480 }}>
           <CoreTextField
             label={usernameLabel}
+            autoComplete="username"
             errorText={username.displayError === 'empty' ? s.required_error(usernameLabel) : null}
             onChanged={(text) => void bloc.add({ type: 'usernameChanged', username: text })}
             onFocusLost={() =>
@@ -90,13 +98,10 @@ export function SignInForm() {
             errorText={passwordErrorText(s, passwordLabel, passwordError)}
             onChanged={(text) => void bloc.add({ type: 'passwordChanged', password: text })}
             textInputAction="done"
+            autoComplete="current-password"
           />
         </Box>
-        <SubmitButton
-          label={s.s200_signin_btn}
-          busy={status === 'inProgress'}
-          onSubmit={() => void bloc.add({ type: 'submitted' })}
-        />
+        <SubmitButton label={s.s200_signin_btn} busy={busy} onSubmit={send} />
       </Box>
       <Typography variant="body2" align="center" sx={{ pb: 1 }}>
         {`${s.s400_menu_version_lb} ${version}`}
