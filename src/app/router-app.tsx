@@ -6,6 +6,7 @@ import { useBlocState } from '../core/bloc/react';
 import { AppThemes } from '../core/themes/app-themes';
 import { Injector } from '../injector/injector';
 import { S } from '../l10n/s';
+import { useAppTexts } from '../l10n/app-texts';
 import { canonicalLocaleName, currentLocaleName } from '../l10n/catalogue';
 import { RouteParameterError } from '../router/route-parameters';
 import { RouterView } from '../router/router-view';
@@ -55,6 +56,7 @@ export function RouterApp() {
   }, []);
 
   const theme = useMemo(() => AppThemes.forLanguage(isDarkMode, locale), [isDarkMode, locale]);
+  const texts = useAppTexts();
 
   // The browser's bar around the page takes the page's own background, light or dark.
   const background = theme.palette.background.default;
@@ -68,7 +70,12 @@ export function RouterApp() {
       <CssBaseline enableColorScheme />
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <MessengerContext.Provider value={messenger}>
-        <RouterView router={router} errorPage={ErrorPage} onPageError={reportPageError} />
+        <RouterView
+          router={router}
+          errorPage={ErrorPage}
+          onPageError={reportPageError}
+          loadingLabel={texts.loading}
+        />
       </MessengerContext.Provider>
       <SnackBarHost messenger={messenger} />
     </ThemeProvider>

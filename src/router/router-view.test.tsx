@@ -23,7 +23,14 @@ function ErrorPage(props: { readonly location: string }) {
 const pageErrors: unknown[] = [];
 
 function View(props: { readonly router: StackRouter }) {
-  return <RouterView router={props.router} errorPage={ErrorPage} onPageError={(e) => pageErrors.push(e)} />;
+  return (
+    <RouterView
+      router={props.router}
+      errorPage={ErrorPage}
+      onPageError={(e) => pageErrors.push(e)}
+      loadingLabel="Loading"
+    />
+  );
 }
 
 function Counter() {

@@ -20,6 +20,8 @@ export interface RouterViewProps {
   readonly errorPage: ComponentType<{ readonly location: string }>;
   /** Told of every page that failed; the page itself already shows `errorPage`. */
   readonly onPageError: (error: unknown, location: string) => void;
+  /** The spinner's name while a page's code loads, in the app's language. */
+  readonly loadingLabel: string;
 }
 
 /** Shows the router's page stack: the top page visible, the pages under it mounted but hidden and inert. */
@@ -38,6 +40,7 @@ export function RouterView(props: RouterViewProps) {
           hasPageBelow={index > 0}
           errorPage={props.errorPage}
           onPageError={props.onPageError}
+          loadingLabel={props.loadingLabel}
         />
       ))}
     </RouterContext.Provider>
@@ -60,14 +63,14 @@ function useScrollPerPage(topId: string): void {
   }, [topId]);
 }
 
-interface PageSlotProps extends Pick<RouterViewProps, 'errorPage' | 'onPageError'> {
+interface PageSlotProps extends Pick<RouterViewProps, 'errorPage' | 'onPageError' | 'loadingLabel'> {
   readonly page: StackPage;
   readonly isTop: boolean;
   readonly hasPageBelow: boolean;
 }
 
 function PageSlot(props: PageSlotProps) {
-  const { page, isTop, hasPageBelow, errorPage, onPageError } = props;
+  const { page, isTop, hasPageBelow, errorPage, onPageError, loadingLabel } = props;
   const info = useMemo<RoutePageInfo>(
     () => ({ state: page.state, isTop, hasPageBelow }),
     [page, isTop, hasPageBelow],
@@ -76,7 +79,7 @@ function PageSlot(props: PageSlotProps) {
     <div hidden={!isTop} inert={!isTop} data-route={page.state.name ?? 'unknown'}>
       <RoutePageContext.Provider value={info}>
         <RouteErrorBoundary location={page.state.location} errorPage={errorPage} onPageError={onPageError}>
-          <Suspense fallback={<PageLoading />}>
+          <Suspense fallback={<PageLoading label={loadingLabel} />}>
             <PageContent page={page} errorPage={errorPage} />
           </Suspense>
         </RouteErrorBoundary>
@@ -101,7 +104,7 @@ function PageContent(props: { readonly page: StackPage; readonly errorPage: Rout
   );
 }
 
-function PageLoading() {
+function PageLoading(props: { readonly label: string }) {
   return (
     <Box
       sx={{
@@ -112,7 +115,7 @@ function PageLoading() {
         bgcolor: 'background.default',
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={props.label} />
     </Box>
   );
 }
