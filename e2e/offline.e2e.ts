@@ -1,6 +1,14 @@
 import { test, expect, signInAs } from './fixtures';
 
 test('offline, a reload or a deep link opens the app from the cached shell', async ({ page, context }) => {
+  // The app runs within its own Content-Security-Policy: nothing it does is refused.
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`CSP refused ${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  const refused: string[] = [];
+  page.on('console', (m) => m.text().startsWith('CSP refused') && refused.push(m.text()));
   await signInAs(page, 'an.nguyen');
   // The shell is cached once the service worker is active.
   await page.evaluate(async () => {
@@ -16,4 +24,9 @@ test('offline, a reload or a deep link opens the app from the cached shell', asy
 
   await page.goto('/notification');
   await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /script-src 'self'.*connect-src 'self'/,
+  );
+  expect(refused).toEqual([]);
 });
