@@ -9,7 +9,7 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, onApiError } from '../../core/exceptions/api-exception';
 import type { LogService } from '../../services/log-service';
-import { createHttpClient } from './http-client';
+import { createHttpClient, failureMessage } from './http-client';
 
 type Reply = { status: number; data?: unknown; statusText?: string } | { fail: string } | { hang: true };
 type Handler = (config: InternalAxiosRequestConfig, n: number) => Reply | Promise<Reply>;
@@ -346,6 +346,20 @@ describe('failure snack bars', () => {
     await expect(c.http.get('/departments/3')).rejects.toBeInstanceOf(AxiosError);
     expect(c.notify.mock.calls).toEqual(text === null ? [] : [[text]]);
     expect(c.onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each(cases.filter(([, , text]) => text !== null))(
+    'a screen shows the same text as the snack bar for %s',
+    async (_, reply, text) => {
+      const error: unknown = await client(() => reply)
+        .http.get('/departments/3')
+        .catch((e: unknown) => e);
+      expect(failureMessage(error)).toBe(text);
+    },
+  );
+
+  it("gives the generic text for a failure that is not the client's", () => {
+    expect(failureMessage(new TypeError('Timesheet.date: expected text'))).toBe('Đã có lỗi xảy ra');
   });
 
   it('logs a failure as kind, status, method and path only', async () => {

@@ -9,7 +9,7 @@ import axios, {
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { pathOf } from '../../core/url-path';
-import { failureText } from '../../core/exceptions/failure-text';
+import { failureText, GENERIC_FAILURE_TEXT } from '../../core/exceptions/failure-text';
 import { NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
 
 export const REFRESH_PATH = '/auth/refresh';
@@ -60,6 +60,24 @@ const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 
 function codeOf(error: AxiosError): string | undefined {
   return error.code ?? (error.cause as { code?: string } | undefined)?.code;
+}
+
+/**
+ * The text a screen shows for a failed call: the reply's "message", the client's own texts for a lost
+ * connection or a time-out, else the generic text (an unreadable reply too).
+ */
+export function failureMessage(error: unknown): string {
+  if (!axios.isAxiosError(error)) return GENERIC_FAILURE_TEXT;
+  if (error.response) return failureText(error.response.data);
+  return connectionFailureText(error) ?? GENERIC_FAILURE_TEXT;
+}
+
+function connectionFailureText(error: AxiosError): string | null {
+  const code = codeOf(error);
+  if (error.response || !code) return null;
+  if (SOCKET_CODES.has(code)) return NO_NETWORK_TEXT;
+  if (TIMEOUT_CODES.has(code)) return NO_RESPONSE_TEXT;
+  return null;
 }
 
 const tokenText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -204,13 +222,9 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
       const status = error.response?.status;
       log.w('HTTP request failed', error);
 
-      const code = codeOf(error);
-      if (!error.response && code && SOCKET_CODES.has(code)) {
-        notify(NO_NETWORK_TEXT);
-        throw error;
-      }
-      if (!error.response && code && TIMEOUT_CODES.has(code)) {
-        notify(NO_RESPONSE_TEXT);
+      const connection = connectionFailureText(error);
+      if (connection !== null) {
+        notify(connection);
         throw error;
       }
       // A refused refresh ends the session through the requests that wait for it.
