@@ -96,3 +96,36 @@ export function wholeMinutesBetween(from: Date, to: Date): number {
   // `+ 0` turns the -0 of a short negative span into 0.
   return Math.trunc((to.getTime() - from.getTime()) / MINUTE_MS) + 0;
 }
+
+/** "MM/yyyy", local. */
+export function monthYearText(date: Date): string {
+  return `${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+const WIRE_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/;
+
+/**
+ * The day a "yyyy-MM-dd" text (or one followed by "T" and a time) names, from its own digits, as local
+ * midnight; null when it names none. `new Date("2024-06-02")` is UTC midnight: 1 June west of Greenwich.
+ */
+export function calendarDayOf(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = WIRE_DAY.exec(text);
+  if (!m) return null;
+  const [year, month, day] = m.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  // Years below 100 would otherwise be read as 19xx.
+  date.setFullYear(year);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/** The first and last local day of `month`'s month, "yyyy-MM-dd". */
+export function monthRange(month: Date): { readonly fromDate: string; readonly toDate: string } {
+  const year = month.getFullYear();
+  const index = month.getMonth();
+  return {
+    fromDate: localDateText(new Date(year, index, 1)),
+    toDate: localDateText(new Date(year, index + 1, 0)),
+  };
+}

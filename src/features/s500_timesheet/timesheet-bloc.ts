@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/bloc';
 import { FetchGate } from '../../core/bloc/fetch-gate';
-import { monthRange } from '../../core/calendar-day';
+import { monthRange } from '../../core/dates';
 import { UIStatus } from '../../core/ui-status';
 import type { TimesheetRepository } from '../../data/repositories/timesheet-repository';
 import { token } from '../../injector/injector';
