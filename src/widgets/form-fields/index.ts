@@ -14,4 +14,5 @@ export { CoreTimePicker, type CoreTimePickerProps } from './core-time-picker';
 export type { ValidationMessages } from './control-error';
 export type { SearchApi, SearchLogger } from './option-search';
 export type { TextInputAction } from './text-input-action';
-export type { DateRange, TimeOfDay } from './values';
+export { MonthYearPicker, preloadPickers } from './lazy-pickers';
+export type { DateBounds, DateRange, TimeOfDay } from './values';

@@ -13,7 +13,9 @@ export function preloadPickers(): Promise<Dialogs> {
   return loading;
 }
 
-function lazyDialog<K extends 'DatePickerDialog' | 'TimePickerDialog' | 'DateRangePickerDialog'>(name: K) {
+function lazyDialog<
+  K extends 'DatePickerDialog' | 'TimePickerDialog' | 'DateRangePickerDialog' | 'MonthYearPickerDialog',
+>(name: K) {
   return lazy(() =>
     preloadPickers().then(
       (m) => ({ default: m[name] }),
@@ -31,6 +33,7 @@ function lazyDialog<K extends 'DatePickerDialog' | 'TimePickerDialog' | 'DateRan
 const DateDialog = lazyDialog('DatePickerDialog');
 const TimeDialog = lazyDialog('TimePickerDialog');
 const RangeDialog = lazyDialog('DateRangePickerDialog');
+const MonthYearDialog = lazyDialog('MonthYearPickerDialog');
 
 export function DatePickerDialog(props: ComponentProps<Dialogs['DatePickerDialog']>) {
   return (
@@ -52,6 +55,15 @@ export function DateRangePickerDialog(props: ComponentProps<Dialogs['DateRangePi
   return (
     <Suspense fallback={null}>
       <RangeDialog {...props} />
+    </Suspense>
+  );
+}
+
+/** Shown while mounted; reports the month picked with OK, or a dismissal. */
+export function MonthYearPicker(props: ComponentProps<Dialogs['MonthYearPickerDialog']>) {
+  return (
+    <Suspense fallback={null}>
+      <MonthYearDialog {...props} />
     </Suspense>
   );
 }

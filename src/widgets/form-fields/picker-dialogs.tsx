@@ -9,7 +9,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS, viVN } from '@mui/x-date-pickers/locales';
-import { isAfter, isSameDay, isWithinInterval, startOfDay } from 'date-fns';
+import { isAfter, isSameDay, isWithinInterval, startOfDay, startOfMonth } from 'date-fns';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { dateLocale } from '../../l10n/date-locale';
 import { currentLanguage } from '../../l10n/s';
@@ -132,6 +132,34 @@ export function DateRangePickerDialog(
         >
           {texts?.okButtonLabel ?? 'OK'}
         </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * A month of a year: the year list, then the months. OK reports the month shown even when it was not
+ * changed (the calendar itself reports nothing then), so picking the same month again reloads it.
+ */
+export function MonthYearPickerDialog(props: DialogProps<Date> & { initial: Date; bounds: DateBounds }) {
+  const [shown, setShown] = useState(() => startOfMonth(clampDay(props.initial, props.bounds)));
+  const texts = pickerTexts[currentLanguage()].components.MuiLocalizationProvider.defaultProps.localeText;
+  return (
+    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
+      <PickerLocalization>
+        <DateCalendar
+          views={['year', 'month']}
+          openTo="month"
+          value={shown}
+          minDate={props.bounds.first}
+          maxDate={props.bounds.last}
+          onChange={(value: Date | null) => value && setShown(startOfMonth(clampDay(value, props.bounds)))}
+          sx={{ height: 'auto' }}
+        />
+      </PickerLocalization>
+      <DialogActions>
+        <Button onClick={props.onDismiss}>{texts?.cancelButtonLabel ?? 'Cancel'}</Button>
+        <Button onClick={() => props.onPick(shown)}>{texts?.okButtonLabel ?? 'OK'}</Button>
       </DialogActions>
     </Dialog>
   );
