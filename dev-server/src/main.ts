@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startServer } from './server';
 
-/** Runs the stand-in server: `tsx dev-server/src/main.ts [--port 8787] [--host 127.0.0.1] [--seed demo] [--static dist] [--access-ttl 900]`. */
+/** Runs the stand-in server: `tsx dev-server/src/main.ts [--port 8787] [--host 127.0.0.1] [--seed demo] [--static dist] [--access-ttl 900] [--today 2024-06-15]`. */
 function positiveInteger(
   name: string,
   raw: string | undefined,
@@ -15,6 +15,13 @@ function positiveInteger(
   return value;
 }
 
+function day(name: string, raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(raw) || new Date(`${raw}T00:00:00Z`).toISOString().slice(0, 10) !== raw)
+    throw new Error(`--${name} must be a day written yyyy-MM-dd, got "${raw}"`);
+  return raw;
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -23,6 +30,7 @@ async function main(): Promise<void> {
       seed: { type: 'string' },
       static: { type: 'string' },
       'access-ttl': { type: 'string' },
+      today: { type: 'string' },
     },
     strict: true,
   });
@@ -33,6 +41,7 @@ async function main(): Promise<void> {
     seed,
     staticDir: values.static,
     accessTtlSeconds: positiveInteger('access-ttl', values['access-ttl'], undefined),
+    today: day('today', values.today),
   });
   console.log(
     `Velmora stand-in server on ${server.url}${values.static ? ` (app from ${values.static})` : ''}, API under ${server.url}/api`,

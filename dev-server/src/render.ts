@@ -13,6 +13,7 @@ import {
   type AttendanceRecord,
   type FacialDataRecord,
   type NotificationRecord,
+  type PayrollMonthRecord,
   type PayrollRecord,
   type ProcessRecord,
   type ProcessStepRecord,
@@ -278,24 +279,24 @@ export function notificationJson(n: NotificationRecord): Json {
   };
 }
 
-function payrollJson(p: PayrollRecord): Json {
+function payrollJson(p: PayrollRecord, month: string): Json {
   return {
     id: p.id,
     staffId: p.staffId,
     payrollSheetId: p.sheetId,
     otherFields: p.otherFields.map((f) => ({ ...f })),
     payrollItems: p.items.map((i) => ({ ...i })),
-    payrollSheet: { id: p.sheetId, month: p.month, payrolls: [] },
+    payrollSheet: { id: p.sheetId, month, payrolls: [] },
     salary: p.salary,
     netIncome: p.netIncome,
     totalWorkingDay: p.totalWorkingDay,
   };
 }
 
-export function payrollSheetJson(p: PayrollRecord): Json {
-  return { id: p.sheetId, month: p.month, name: p.sheetName, payrolls: [payrollJson(p)] };
+export function payrollSheetJson(s: PayrollMonthRecord): Json {
+  return { id: s.id, month: s.month, name: s.name, payrolls: s.payrolls.map((p) => payrollJson(p, s.month)) };
 }
 
-export function payrollOverviewJson(p: PayrollRecord): Json {
-  return { id: p.sheetId, month: p.month, payrolls: [payrollJson(p)] };
+export function payrollOverviewJson(o: PayrollMonthRecord): Json {
+  return { id: o.id, month: o.month, payrolls: o.payrolls.map((p) => payrollJson(p, o.month)) };
 }

@@ -1,31 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Json } from './body';
 import { statusOf } from './approval';
-import {
-  addDays,
-  addMinutes,
-  daysOfMonth,
-  localDay,
-  localToUtc,
-  localToUtcIso,
-  minutesBetween,
-  monthStart,
-  utcIso,
-  weekday,
-} from './dates';
+import { addDays, daysOfMonth, localDay, localToUtcIso, utcIso, weekday } from './dates';
 import { kindByType, subObjectCode } from './kinds';
 import { hashPassword } from './passwords';
-import type {
-  AccountRecord,
-  ApplicationRecord,
-  AttendanceRecord,
-  NotificationRecord,
-  PayrollRecord,
-  ServerState,
-  StaffRecord,
-  TenantState,
-  TimesheetRecord,
-} from './store';
+import { seedPayrolls } from './payroll-fixture';
+import { seedTimesheets } from './timesheet-fixture';
+import type { AccountRecord, ApplicationRecord, NotificationRecord, ServerState, TenantState } from './store';
 
 /** Fixture shapes: the static records of each tenant plus compact request and notification definitions. */
 interface ApplicationDef {
@@ -58,7 +39,9 @@ type TenantFixture = Omit<
   | 'attendances'
   | 'facialData'
   | 'notifications'
-  | 'payrolls'
+  | 'undatedTimesheets'
+  | 'payrollOverviews'
+  | 'payrollSheets'
 > & {
   accounts: (Omit<AccountRecord, 'fcmToken' | 'devices' | 'pendingDeviceIds' | 'refreshRefused'> & {
     refreshRefused?: boolean;
@@ -116,25 +99,23 @@ function readFixture(seed: string, depth = 0): { tenants: TenantFixture[] } {
   };
 }
 
-/** A small deterministic spread so the generated month looks lived in, and the same on every run. */
-function spread(day: string, staffId: number, modulo: number): number {
-  const n = Number(day.replaceAll('-', ''));
-  return (n * 31 + staffId * 17) % modulo;
-}
-
-const ADDRESS = 'Tòa nhà Velmora, 12 Tràng Tiền, Hoàn Kiếm, Hà Nội';
-
-export function seedState(seed: string, now: () => Date): ServerState {
+/** `today` ("yyyy-MM-dd") fixes the day the fixture dates are made from; by default the tenant's today. */
+export function seedState(seed: string, now: () => Date, today?: string): ServerState {
   const fixture = readFixture(seed);
   let counter = 1000;
   const state: ServerState = { tenants: [], now, nextId: () => ++counter };
   const at = now();
-  for (const t of fixture.tenants) state.tenants.push(seedTenant(t, at, state.nextId));
+  for (const t of fixture.tenants) state.tenants.push(seedTenant(t, at, today, state.nextId));
   return state;
 }
 
-function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantState {
-  const today = localDay(at, t.utcOffsetMinutes);
+function seedTenant(
+  t: TenantFixture,
+  at: Date,
+  fixedToday: string | undefined,
+  nextId: () => number,
+): TenantState {
+  const today = fixedToday ?? localDay(at, t.utcOffsetMinutes);
   const tenant: TenantState = {
     id: t.id,
     code: t.code,
@@ -160,10 +141,12 @@ function seedTenant(t: TenantFixture, at: Date, nextId: () => number): TenantSta
     applications: [],
     assignments: [],
     timesheets: new Map(),
+    undatedTimesheets: new Map(),
     attendances: [],
     facialData: [],
     notifications: [],
-    payrolls: [],
+    payrollOverviews: new Map(),
+    payrollSheets: new Map(),
   };
   const quiet = new Set<number>();
   t.applications.forEach((def, index) => {
@@ -278,205 +261,6 @@ function seedAssignments(tenant: TenantState, today: string, nextId: () => numbe
       });
     }
   }
-}
-
-/** Timesheets and their check-in records from the first day of last month up to yesterday. */
-function seedTimesheets(tenant: TenantState, today: string, nextId: () => number): void {
-  const [year, month] = today.split('-').map(Number);
-  const start = month === 1 ? monthStart(year - 1, 12) : monthStart(year, month - 1);
-  for (const staff of tenant.staff) {
-    const shift = tenant.shifts.find((s) => s.id === staff.shiftId);
-    if (!shift) continue;
-    const days = new Map<string, TimesheetRecord>();
-    for (let date = start; date < today; date = addDays(date, 1)) {
-      if (!staff.workDays.includes(weekday(date))) continue;
-      const roll = spread(date, staff.id, 23);
-      const sheet = roll === 0 ? absentDay(date, shift.name, nextId) : workedDay(date, shift, roll, nextId);
-      days.set(date, sheet);
-      if (sheet.fromTime && sheet.toTime) {
-        tenant.attendances.push(checkIn(tenant, staff, shift, date, sheet.fromTime, nextId));
-        tenant.attendances.push(checkIn(tenant, staff, shift, date, sheet.toTime, nextId));
-      }
-    }
-    tenant.timesheets.set(staff.id, days);
-  }
-}
-
-function absentDay(date: string, shiftName: string, nextId: () => number): TimesheetRecord {
-  return {
-    id: nextId(),
-    date,
-    workingShifts: shiftName,
-    totalWorkday: 0,
-    amountWorkingMinute: 0,
-    amountLateComingMinute: 0,
-    amountEarlyOutMinute: 0,
-    fromTime: null,
-    toTime: null,
-    breakStart: null,
-    breakEnd: null,
-  };
-}
-
-function workedDay(
-  date: string,
-  shift: TenantState['shifts'][number],
-  roll: number,
-  nextId: () => number,
-): TimesheetRecord {
-  const late = roll >= 1 && roll <= 3 ? 4 + roll * 4 : 0;
-  const early = roll === 4 ? 15 : 0;
-  const fromTime = addMinutes(shift.fromTime, late > 0 ? late : -(roll % 10));
-  const toTime = addMinutes(shift.toTime, early > 0 ? -early : roll % 7);
-  const planned = Math.round(shift.totalWorkingHour * 60);
-  return {
-    id: nextId(),
-    date,
-    workingShifts: shift.name,
-    totalWorkday:
-      late + early > 0
-        ? Math.round(shift.totalWorkday * (1 - (late + early) / planned) * 100) / 100
-        : shift.totalWorkday,
-    amountWorkingMinute: Math.max(0, Math.min(planned, minutesBetween(fromTime, toTime)) - late - early),
-    amountLateComingMinute: late,
-    amountEarlyOutMinute: early,
-    fromTime,
-    toTime,
-    breakStart: shift.breakStart,
-    breakEnd: shift.breakEnd,
-  };
-}
-
-function checkIn(
-  tenant: TenantState,
-  staff: StaffRecord,
-  shift: TenantState['shifts'][number],
-  date: string,
-  time: string,
-  nextId: () => number,
-): AttendanceRecord {
-  const place = shift.gpsLocations?.[0];
-  const byWifi = shift.allowWiFi && !place;
-  const day = time < shift.fromTime && shift.toTime < shift.fromTime ? addDays(date, 1) : date;
-  return {
-    id: nextId(),
-    date,
-    createdDate: utcIso(localToUtc(day, time, tenant.utcOffsetMinutes)),
-    staffId: staff.id,
-    longitude: byWifi ? null : (place?.longitude ?? '105.8542'),
-    latitude: byWifi ? null : (place?.latitude ?? '21.0285'),
-    bssid: byWifi ? 'a4:2b:b0:12:7f:01' : null,
-    wifi: byWifi ? 'Velmora-Office' : null,
-    address: byWifi ? null : ADDRESS,
-    uuid: shift.requiredMinImage > 0 ? '' : null,
-    images: [],
-    uploadDone: shift.requiredMinImage > 0,
-  };
-}
-
-/** Payroll for every month of last year and of this year before the current month (at least January). */
-function seedPayrolls(tenant: TenantState, today: string, nextId: () => number): void {
-  const [year, month] = today.split('-').map(Number);
-  const months: [number, number][] = [];
-  for (let m = 1; m <= 12; m++) months.push([year - 1, m]);
-  for (let m = 1; m <= Math.max(1, month - 1); m++) months.push([year, m]);
-  const sheetIds = new Map<string, number>();
-  const sheetId = (key: string): number => {
-    if (!sheetIds.has(key)) sheetIds.set(key, nextId());
-    return sheetIds.get(key) as number;
-  };
-  for (const staff of tenant.staff) {
-    if (!tenant.accounts.some((a) => a.staffId === staff.id)) continue;
-    for (const [y, m] of months) {
-      const name = `Bảng lương tháng ${m}/${y}`;
-      tenant.payrolls.push(salaryPayroll(staff, y, m, name, sheetId(name), nextId));
-      if (m === 12) {
-        const bonusName = `Thưởng Tết ${y + 1}`;
-        tenant.payrolls.push(bonusPayroll(staff, y, m, bonusName, sheetId(bonusName), nextId));
-      }
-    }
-  }
-}
-
-function line(
-  nextId: () => number,
-  sheetColumn: string,
-  code: string,
-  title: string,
-  value: string | number,
-  valueType: number,
-) {
-  return { id: nextId(), title, code, value: String(value), sheetColumn, valueType };
-}
-
-function salaryPayroll(
-  staff: StaffRecord,
-  y: number,
-  m: number,
-  sheetName: string,
-  sheetId: number,
-  nextId: () => number,
-): PayrollRecord {
-  const workDays = 20 + ((y * 12 + m + staff.id) % 4);
-  const earned = Math.round((staff.baseSalary * workDays) / 22);
-  const lunch = 730_000;
-  const insurance = -Math.round(staff.baseSalary * 0.105);
-  const tax = -Math.round(Math.max(0, earned + insurance - 11_000_000) * 0.05);
-  const net = earned + lunch + insurance + tax;
-  // Lines come out of column order on purpose: the payslip sorts them by column.
-  const items = [
-    line(nextId, 'H', 'SALARY_END', 'Thực lĩnh', net, 1),
-    line(nextId, 'A', 'STAFF_CODE', 'Mã nhân viên', staff.staffCode, 2),
-    line(nextId, 'B', 'FULL_NAME', 'Họ và tên', staff.fullName, 2),
-    line(nextId, 'C', 'WORK_DAY', 'Ngày công thực tế', workDays, 2),
-    line(nextId, 'D', 'BASE_SALARY', 'Lương theo ngày công', earned, 1),
-    line(nextId, 'E', 'LUNCH', 'Phụ cấp ăn trưa', lunch, 1),
-    line(nextId, 'F', 'INSURANCE', 'Bảo hiểm bắt buộc', insurance, 1),
-    line(nextId, 'G', 'TAX', 'Thuế thu nhập cá nhân', tax, 1),
-  ];
-  return {
-    id: nextId(),
-    staffId: staff.id,
-    sheetId,
-    month: monthStart(y, m),
-    sheetName,
-    salary: staff.baseSalary,
-    netIncome: net,
-    totalWorkingDay: workDays,
-    items,
-    otherFields: [
-      { title: 'Ghi chú', value: `Lương tháng ${m}/${y}` },
-      { title: 'Ngày phép còn lại', value: 12 - (m % 12) },
-    ],
-  };
-}
-
-function bonusPayroll(
-  staff: StaffRecord,
-  y: number,
-  m: number,
-  sheetName: string,
-  sheetId: number,
-  nextId: () => number,
-): PayrollRecord {
-  const bonus = staff.baseSalary;
-  return {
-    id: nextId(),
-    staffId: staff.id,
-    sheetId,
-    month: monthStart(y, m),
-    sheetName,
-    salary: 0,
-    netIncome: 0,
-    totalWorkingDay: 0,
-    items: [
-      line(nextId, 'A', 'STAFF_CODE', 'Mã nhân viên', staff.staffCode, 2),
-      line(nextId, 'B', 'FULL_NAME', 'Họ và tên', staff.fullName, 2),
-      line(nextId, 'C', 'BONUS', 'Thưởng tháng 13', bonus, 1),
-      line(nextId, 'D', 'SALARY_END', 'Thực lĩnh', bonus, 1),
-    ],
-    otherFields: [{ title: 'Ghi chú', value: null }],
-  };
 }
 
 function notice(

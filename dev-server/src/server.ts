@@ -21,6 +21,8 @@ export interface ServerOptions {
   staticDir?: string;
   seed?: string;
   now?: () => Date;
+  /** The day ("yyyy-MM-dd") the fixture dates are made from; the tenant's today when absent. */
+  today?: string;
 }
 
 /** Largest accepted photo upload. */
@@ -29,7 +31,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const now = opts.now ?? (() => new Date());
   const ctx: Ctx = {
-    state: seedState(opts.seed ?? 'demo', now),
+    state: seedState(opts.seed ?? 'demo', now, opts.today),
     tokens: new TokenService({
       accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
       refreshTtlSeconds: opts.refreshTtlSeconds ?? 30 * 24 * 3600,

@@ -151,12 +151,12 @@ export interface AssignedShiftRecord {
 
 export interface TimesheetRecord {
   id: number;
-  date: string;
+  date: string | null;
   workingShifts: string | null;
-  totalWorkday: number;
-  amountWorkingMinute: number;
-  amountLateComingMinute: number;
-  amountEarlyOutMinute: number;
+  totalWorkday: number | null;
+  amountWorkingMinute: number | null;
+  amountLateComingMinute: number | null;
+  amountEarlyOutMinute: number | null;
   fromTime: string | null;
   toTime: string | null;
   breakStart: string | null;
@@ -173,7 +173,7 @@ export interface UploadedFile {
 export interface AttendanceRecord {
   id: number;
   date: string;
-  createdDate: string;
+  createdDate: string | null;
   staffId: number;
   longitude: string | null;
   latitude: string | null;
@@ -210,24 +210,30 @@ export interface NotificationRecord {
 
 export interface PayrollLine {
   id: number;
-  title: string;
-  code: string;
-  value: string;
-  sheetColumn: string;
-  valueType: number;
+  title: string | null;
+  code: string | null;
+  value: string | null;
+  sheetColumn: string | null;
+  valueType: number | null;
 }
 
 export interface PayrollRecord {
   id: number;
   staffId: number;
   sheetId: number;
-  month: string;
-  sheetName: string;
   salary: number;
   netIncome: number;
   totalWorkingDay: number;
   items: PayrollLine[];
   otherFields: { title: string; value: unknown }[];
+}
+
+/** One month of the overview, or one payroll sheet of a month (`name` is the sheet's). */
+export interface PayrollMonthRecord {
+  id: number;
+  month: string;
+  name: string;
+  payrolls: PayrollRecord[];
 }
 
 export interface TenantState {
@@ -247,11 +253,16 @@ export interface TenantState {
   processes: ProcessRecord[];
   applications: ApplicationRecord[];
   assignments: AssignedShiftRecord[];
+  /** Per staff id, the dated rows by day. */
   timesheets: Map<number, Map<string, TimesheetRecord>>;
+  /** Per staff id, the row without a date of each month ("yyyy-MM"). */
+  undatedTimesheets: Map<number, Map<string, TimesheetRecord>>;
   attendances: AttendanceRecord[];
   facialData: FacialDataRecord[];
   notifications: NotificationRecord[];
-  payrolls: PayrollRecord[];
+  /** Per staff id, in the order the server sends them. */
+  payrollOverviews: Map<number, PayrollMonthRecord[]>;
+  payrollSheets: Map<number, PayrollMonthRecord[]>;
 }
 
 export interface ServerState {

@@ -76,7 +76,12 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
     reqDay({ toDate: to }, 'toDate');
     const found = s.tenant.attendances
       .filter((a) => a.staffId === staffId && a.date >= from && a.date <= to)
-      .sort((a, b) => a.createdDate.localeCompare(b.createdDate))
+      // Records without a time come last.
+      .sort((a, b) =>
+        a.createdDate === null || b.createdDate === null
+          ? Number(a.createdDate === null) - Number(b.createdDate === null) || a.id - b.id
+          : a.createdDate.localeCompare(b.createdDate) || a.id - b.id,
+      )
       .map((a) => attendanceJson(s.tenant, a));
     return envelope(pageOf(found, pageSize, pageIndex));
   });

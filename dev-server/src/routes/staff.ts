@@ -70,8 +70,8 @@ export function timesheetOf(tenant: TenantState, staffId: number, date: string):
   const stored = tenant.timesheets.get(staffId)?.get(date);
   if (stored) return stored;
   const times = tenant.attendances
-    .filter((a) => a.staffId === staffId && a.date === date)
-    .map((a) => utcToLocal(new Date(a.createdDate), tenant.utcOffsetMinutes).time)
+    .filter((a) => a.staffId === staffId && a.date === date && a.createdDate !== null)
+    .map((a) => utcToLocal(new Date(a.createdDate as string), tenant.utcOffsetMinutes).time)
     .sort();
   if (times.length === 0) return undefined;
   const assignment = tenant.assignments.find((a) => a.staffId === staffId && a.date === date);
@@ -108,8 +108,8 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const month = queryText(request.query, 'month', { required: true }) as string;
     const key = month.slice(0, 7);
     return envelope(
-      s.tenant.payrolls
-        .filter((p) => p.staffId === staff.id && p.month.slice(0, 7) === key)
+      (s.tenant.payrollSheets.get(staff.id) ?? [])
+        .filter((p) => p.month.slice(0, 7) === key)
         .map(payrollSheetJson),
     );
   });
@@ -120,8 +120,8 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const year = queryText(request.query, 'year', { required: true }) as string;
     if (!/^\d{4}$/.test(year)) throw badRequest('Tham số "year" phải gồm bốn chữ số');
     return envelope(
-      s.tenant.payrolls
-        .filter((p) => p.staffId === staff.id && p.month.startsWith(`${year}-`))
+      (s.tenant.payrollOverviews.get(staff.id) ?? [])
+        .filter((p) => p.month.startsWith(`${year}-`))
         .map(payrollOverviewJson),
     );
   });
@@ -213,13 +213,13 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
     const staff = ownStaff(s, request.params.staffId);
     const today = localDay(state.now(), s.tenant.utcOffsetMinutes);
     const days = [...(s.tenant.timesheets.get(staff.id)?.values() ?? [])].filter(
-      (t) => t.date.slice(0, 7) === today.slice(0, 7),
+      (t) => t.date?.slice(0, 7) === today.slice(0, 7),
     );
     return envelope({
-      lateComing: days.filter((t) => t.amountLateComingMinute > 0).length,
-      earlyOut: days.filter((t) => t.amountEarlyOutMinute > 0).length,
+      lateComing: days.filter((t) => (t.amountLateComingMinute ?? 0) > 0).length,
+      earlyOut: days.filter((t) => (t.amountEarlyOutMinute ?? 0) > 0).length,
       absent: days.filter((t) => t.totalWorkday === 0).length,
-      present: days.filter((t) => t.totalWorkday > 0).length,
+      present: days.filter((t) => (t.totalWorkday ?? 0) > 0).length,
     });
   });
 
@@ -242,18 +242,28 @@ export function staffRoutes(api: FastifyInstance, { state }: Ctx): void {
 
   api.get('/timesheets', async (request: Req) => {
     const s = session(request);
-    const { pageSize, pageIndex } = paging(request.query);
+    const { pageIndex } = paging(request.query);
     const staffId = queryInt(request.query, 'staffId', { required: true }) as number;
     requireOwnStaff(s, staffId);
     const from = queryDay(request, 'fromDate');
     const to = queryDay(request, 'toDate');
     if (from > to) throw badRequest('Ngày bắt đầu phải trước ngày kết thúc');
     const days: TimesheetRecord[] = [];
+    const months = new Set<string>();
     for (let day = from, guard = 0; day <= to && guard < 400; day = addDays(day, 1), guard++) {
       const sheet = timesheetOf(s.tenant, staffId, day);
       if (sheet) days.push(sheet);
+      months.add(day.slice(0, 7));
     }
-    return envelope(pageOf([staffJson(s.tenant, s.staff, days)], pageSize, pageIndex));
+    for (const month of months) {
+      const undated = s.tenant.undatedTimesheets.get(staffId)?.get(month);
+      if (undated) days.push(undated);
+    }
+    // Pages of staff members: the user alone is on page 0; the total counts the whole tenant.
+    return envelope({
+      content: days.length > 0 && pageIndex === 0 ? [staffJson(s.tenant, s.staff, days)] : [],
+      totalElements: days.length > 0 ? s.tenant.staff.length : 0,
+    });
   });
 
   api.get('/shifts', async (request: Req) => {
