@@ -33,5 +33,13 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' } },
+    // Local dates and times of the timesheet and payroll screens, west of Greenwich as well.
+    {
+      name: 'phone-new-york',
+      testMatch: ['**/timesheet*.e2e.ts', '**/payroll*.e2e.ts'],
+      use: { browserName: 'chromium', timezoneId: 'America/New_York' },
+    },
+  ],
 });

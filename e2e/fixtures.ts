@@ -6,6 +6,8 @@ import type { PortScript } from '../src/platform/port-script';
 interface ServerOptions {
   /** Access-token lifetime in seconds for this test's server. */
   accessTtlSeconds: number | undefined;
+  /** The day ("yyyy-MM-dd") this test's server makes its fixture dates from. */
+  today: string | undefined;
 }
 
 /**
@@ -14,15 +16,17 @@ interface ServerOptions {
  */
 export const test = base.extend<ServerOptions & { serverUrl: string; serverClock: MovableClock }>({
   accessTtlSeconds: [undefined, { option: true }],
+  today: [undefined, { option: true }],
   /** The server's time: a test moves it ahead instead of waiting for tokens to expire. */
   serverClock: async ({}, use) => use(new MovableClock()),
-  serverUrl: async ({ accessTtlSeconds, serverClock }, use) => {
+  serverUrl: async ({ accessTtlSeconds, serverClock, today }, use) => {
     const server = await startServer({
       port: 0,
       host: '127.0.0.1',
       staticDir: 'dist-e2e',
       accessTtlSeconds,
       now: serverClock.now,
+      today,
     });
     await use(server.url);
     await server.close();
@@ -61,4 +65,33 @@ export async function scriptPorts(page: Page, script: PortScript): Promise<void>
   await page.addInitScript((s) => {
     (window as unknown as { __velmoraPorts: unknown }).__velmoraPorts = s;
   }, script);
+}
+
+/** Fixes the page's clock at a local wall time ("2024-06-15T10:00") of the project's time zone. */
+export async function fixLocalClock(page: Page, localTime: string): Promise<void> {
+  const zone = test.info().project.use.timezoneId ?? 'Asia/Ho_Chi_Minh';
+  // The two zones the flows run in; June and early summer only, so New York is on daylight time.
+  const offset = { 'Asia/Ho_Chi_Minh': '+07:00', 'America/New_York': '-04:00' }[zone];
+  if (!offset) throw new Error(`no offset known for ${zone}`);
+  await page.clock.setFixedTime(new Date(`${localTime}:00${offset}`));
+}
+
+/** Every GET the page sends under the API base whose path starts with `prefix`, as "/path?query". */
+export function recordApiGets(page: Page, prefix: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname.startsWith(`/api${prefix}`))
+      seen.push(url.pathname.slice('/api'.length) + url.search);
+  });
+  return seen;
+}
+
+/** The signed-in user's staff id, as the app stored it. */
+export async function signedInStaffId(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    // The settings store keeps each value as JSON text; this one is itself the user's JSON.
+    const stored = JSON.parse(localStorage.getItem('userInforKey') ?? '"{}"') as string;
+    return (JSON.parse(stored) as { staffId: number }).staffId;
+  });
 }

@@ -13,8 +13,6 @@ import {
   type FormParameters,
   type ImageAttendanceParameters,
   type NoParameters,
-  type PayrollParameters,
-  type TimesheetDetailParameters,
 } from '../router/route-parameters';
 import { lazyPage, route, type AppRoute } from '../router/routes';
 import { unregisteredDeviceRouteIds } from '../router/unregistered-device-route-ids';
@@ -69,7 +67,7 @@ export const routeTable: readonly AppRoute[] = [
     '/timesheetDetail/:date',
     'timesheetDetail',
     timesheetDetailParameters,
-    placeholder<TimesheetDetailParameters>('TimeSheetDetailPage'),
+    lazyPage(() => import('../features/s900_timesheet_detail'), 'TimeSheetDetailPage'),
   ),
   route(
     '/notification',
@@ -126,9 +124,14 @@ export const routeTable: readonly AppRoute[] = [
     '/payrollOverview',
     'payrollOverview',
     noParameters,
-    placeholder<NoParameters>('PayrollOverviewPage'),
+    lazyPage(() => import('../features/s401_payroll_overview'), 'PayrollOverviewPage'),
   ),
-  route('/payroll', 'payroll', payrollParameters, placeholder<PayrollParameters>('PayrollPage')),
+  route(
+    '/payroll',
+    'payroll',
+    payrollParameters,
+    lazyPage(() => import('../features/s402_payroll'), 'PayrollPage'),
+  ),
   route(
     '/image-attendance-page',
     'image-attendance-page',

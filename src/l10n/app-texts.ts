@@ -15,6 +15,7 @@ const en = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   loading: 'Loading',
+  chooseMonth: 'Choose month',
 };
 
 export type AppTexts = { readonly [K in keyof typeof en]: string };
@@ -31,6 +32,7 @@ const vi: AppTexts = {
   showPassword: 'Hiện mật khẩu',
   hidePassword: 'Ẩn mật khẩu',
   loading: 'Đang tải',
+  chooseMonth: 'Chọn tháng',
 };
 
 export const appTexts: Readonly<Record<AppTextLanguage, AppTexts>> = { en, vi };

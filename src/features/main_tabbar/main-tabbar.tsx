@@ -13,6 +13,7 @@ import { placeholder } from '../placeholder';
 import type { NoParameters } from '../../router/route-parameters';
 import { MenuPage } from '../s400_menu';
 import { ApplicationPage } from '../s1100_application';
+import { TimesheetPage } from '../s500_timesheet';
 import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
 
 /** Pages inside the tab bar switch tabs through this machine (the home page does). */
@@ -24,7 +25,6 @@ export function useMainTabbarBloc(): MainTabbarBloc {
 
 // Later screens replace these stand-ins one line each.
 const HomePage = placeholder<NoParameters>('HomePage', { backArrow: false });
-const TimesheetPage = placeholder<NoParameters>('TimesheetPage', { backArrow: false });
 
 function TabPage({ index }: { index: number }) {
   switch (index) {

@@ -11,7 +11,10 @@ import {
   ApplicationRepositoryToken,
   AuthRepositoryToken,
   DeviceRepositoryToken,
+  AttendanceRepositoryToken,
   NotificationRepositoryToken,
+  StaffRepositoryToken,
+  TimesheetRepositoryToken,
 } from '../../data/repositories/tokens';
 import { AuthApiClientToken } from '../../rest-client/tokens';
 import { MenuBloc, MenuBlocToken } from '../../features/s400_menu/menu-bloc';
@@ -31,6 +34,16 @@ import {
   UnregisteredDeviceBloc,
   UnregisteredDeviceBlocToken,
 } from '../../features/s800_unregistered_device/unregistered-device-bloc';
+import { TimesheetBloc, TimesheetBlocToken } from '../../features/s500_timesheet/timesheet-bloc';
+import {
+  TimesheetDetailBloc,
+  TimesheetDetailBlocToken,
+} from '../../features/s900_timesheet_detail/timesheet-detail-bloc';
+import {
+  PayrollOverviewBloc,
+  PayrollOverviewBlocToken,
+} from '../../features/s401_payroll_overview/payroll-overview-bloc';
+import { PayrollBloc, PayrollBlocToken } from '../../features/s402_payroll/payroll-bloc';
 
 /** State machines in the container's order; all but the root machine are new per lookup. */
 export const BlocModule = {
@@ -104,5 +117,21 @@ export const BlocModule = {
       () => new ApplicationDetailBloc(get(ApplicationRepositoryToken), get(AppServiceToken)),
     );
     registerRequestFormBlocs(injector);
+    injector.registerFactory(
+      TimesheetBlocToken,
+      () => new TimesheetBloc(get(AppServiceToken), get(TimesheetRepositoryToken)),
+    );
+    injector.registerFactory(
+      TimesheetDetailBlocToken,
+      () => new TimesheetDetailBloc(get(AttendanceRepositoryToken), get(AppServiceToken)),
+    );
+    injector.registerFactory(
+      PayrollOverviewBlocToken,
+      () => new PayrollOverviewBloc(get(AppServiceToken), get(StaffRepositoryToken)),
+    );
+    injector.registerFactory(
+      PayrollBlocToken,
+      () => new PayrollBloc(get(AppServiceToken), get(StaffRepositoryToken)),
+    );
   },
 };

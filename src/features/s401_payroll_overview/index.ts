@@ -1,0 +1,1 @@
+export { PayrollOverviewPage } from './payroll-overview-page';

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useOwnedBloc } from '../../core/bloc/react';
+import { Injector } from '../../injector/injector';
+import { useAppRouter, useCanPop } from '../../router/router-context';
+import { BackArrow } from '../../widgets/back-arrow';
+import { PayrollOverviewBlocToken } from './payroll-overview-bloc';
+import { PayrollOverviewList } from './payroll-overview-list';
+
+/** This year's payroll by month, from the menu's "Bảng lương". */
+export function PayrollOverviewPage() {
+  const [openedAt] = useState(() => new Date());
+  const bloc = useOwnedBloc(
+    () => Injector.instance.get(PayrollOverviewBlocToken),
+    (b) => void b.add({ type: 'onFetchData', year: openedAt }),
+  );
+  const router = useAppRouter();
+  const canPop = useCanPop();
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <BackArrow onBack={() => (canPop ? router.pop() : router.go('/'))} />
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {`Bảng lương ${openedAt.getFullYear()}`}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <PayrollOverviewList bloc={bloc} openedAt={openedAt} />
+    </Box>
+  );
+}

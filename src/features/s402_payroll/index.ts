@@ -1,0 +1,1 @@
+export { PayrollPage } from './payroll-page';

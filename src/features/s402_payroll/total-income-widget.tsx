@@ -1,0 +1,15 @@
+import { memo } from 'react';
+import Typography from '@mui/material/Typography';
+import { moneyText } from '../../core/money';
+
+/** The month's total in dong; "--" when the payslip could not be read. */
+export const TotalIncomeWidget = memo(function TotalIncomeWidget(props: {
+  readonly totalIncome: number;
+  readonly failed: boolean;
+}) {
+  return (
+    <Typography variant="subtitle1" sx={{ fontWeight: 600 }} data-testid="total-income">
+      {props.failed ? '--' : moneyText(props.totalIncome, 'đ')}
+    </Typography>
+  );
+});

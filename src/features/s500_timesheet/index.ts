@@ -1,0 +1,1 @@
+export { TimesheetPage } from './timesheet-page';

@@ -1,0 +1,1 @@
+export { TimeSheetDetailPage } from './timesheet-detail-page';
