@@ -56,6 +56,8 @@ describe('route table', () => {
     ['/payroll?month=2024-05', 'payroll', { month: '2024-05' }],
     ['/timesheetDetail/2024-05-02', 'timesheetDetail', { date: '2024-05-02' }],
     ['/timesheetDetail/', 'timesheetDetail', { date: '' }],
+    ['/timesheetDetail', 'timesheetDetail', { date: '' }],
+    ['/timesheetDetail/2024%2F05%2F02%20x', 'timesheetDetail', { date: '2024/05/02 x' }],
     ['/unregisteredDevice/3/17', 'unregisteredDevice', { tenantId: 3, accountId: 17 }],
     ['/unregisteredDevice/abc/17', 'unregisteredDevice', { tenantId: null, accountId: 17 }],
     ['/unregisteredDevice/3/', 'unregisteredDevice', { tenantId: 3, accountId: null }],
@@ -71,7 +73,7 @@ describe('route table', () => {
       '/application/1',
       '/application/1/2/3',
       '/Setting',
-      '/timesheetDetail',
+      '/timesheetDetail/2024-05-02/x',
     ]) {
       expect(resolveRoute(routeTable, location, undefined).route).toBeNull();
     }

@@ -64,7 +64,7 @@ export const routeTable: readonly AppRoute[] = [
     lazyPage(() => import('../features/s800_unregistered_device'), 'UnregisteredDevicePage'),
   ),
   route(
-    '/timesheetDetail/:date',
+    '/timesheetDetail/:date?',
     'timesheetDetail',
     timesheetDetailParameters,
     lazyPage(() => import('../features/s900_timesheet_detail'), 'TimeSheetDetailPage'),

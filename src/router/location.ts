@@ -29,17 +29,21 @@ function decodeSegment(segment: string): string {
   }
 }
 
+const parameterName = (segment: string): string => segment.slice(1).replace(/\?$/, '');
+
 /**
  * Matches a path against a pattern such as "/application/:id/:type", segment by segment. A named
- * segment may be empty ("/timesheetDetail/"), which its reader treats as missing.
+ * segment may be empty ("/timesheetDetail/"), which its reader treats as missing; a last one marked
+ * optional (":date?") may also be left out with its slash.
  */
 export function matchPath(pattern: string, path: string): Readonly<Record<string, string>> | null {
   const want = pattern.split('/');
   const have = path.split('/');
+  if (want[want.length - 1].endsWith('?') && have.length === want.length - 1) have.push('');
   if (want.length !== have.length) return null;
   const parameters: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
-    if (want[i].startsWith(':')) parameters[want[i].slice(1)] = decodeSegment(have[i]);
+    if (want[i].startsWith(':')) parameters[parameterName(want[i])] = decodeSegment(have[i]);
     else if (want[i] !== have[i]) return null;
   }
   return parameters;
@@ -55,7 +59,7 @@ export function buildLocation(
     .split('/')
     .map((segment) => {
       if (!segment.startsWith(':')) return segment;
-      const value = pathParameters[segment.slice(1)];
+      const value = pathParameters[parameterName(segment)];
       return value === undefined ? '' : encodeURIComponent(String(value));
     })
     .join('/');

@@ -9,6 +9,7 @@ const routes: readonly AppRoute[] = [
   route('/', 'root', () => ({}), Page),
   route('/a', 'a', () => ({}), Page),
   route('/detail/:id', 'detail', (s) => ({ id: s.pathParameters.id }), Page),
+  route('/day/:date?', 'day', (s) => ({ date: s.pathParameters.date }), Page),
   route(
     '/form',
     'form',
@@ -125,6 +126,16 @@ describe('go', () => {
     expect(router.top.state.pathParameters).toEqual({ id: 'a/b c' });
     expect(router.top.state.queryParameters).toEqual({ q: 'x&y' });
     await browserAt('/detail/a%2Fb%20c?q=x%26y');
+  });
+
+  it('an optional last value may be left out, with or without its slash', async () => {
+    await router.goNamed('day', { pathParameters: { date: '2024/06/03' } });
+    expect(router.top.state.pathParameters).toEqual({ date: '2024/06/03' });
+    await browserAt('/day/2024%2F06%2F03');
+    for (const path of ['/day', '/day/']) {
+      router.go(path);
+      expect(router.top.state.pathParameters).toEqual({ date: '' });
+    }
   });
 });
 
