@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { PayrollSheetDto } from '../../rest-client/models/payroll';
 import { PayrollItemList } from './payroll-item-list';
 
-// A swipe has settled when no scroll came for this long.
+// The strip has settled when no scroll came for this long.
 const SETTLE_MS = 120;
 
 /**
@@ -17,15 +17,12 @@ export function SheetPages(props: {
 }) {
   const { sheets, selected, onSettled } = props;
   const strip = useRef<HTMLDivElement | null>(null);
-  // While the strip moves to a tapped tab, the pages it passes are not selections.
-  const target = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     const el = strip.current;
     if (!el || el.clientWidth === 0) return;
     if (Math.round(el.scrollLeft / el.clientWidth) === selected) return;
-    target.current = selected;
     el.scrollTo({ left: selected * el.clientWidth, behavior: 'smooth' });
   }, [selected]);
 
@@ -41,10 +38,8 @@ export function SheetPages(props: {
     settleTimer.current = setTimeout(() => {
       const el = strip.current;
       if (!el || el.clientWidth === 0) return;
-      const shown = Math.round(el.scrollLeft / el.clientWidth);
-      const wanted = target.current;
-      target.current = null;
-      if (wanted === null || wanted === shown) onSettled(shown);
+      // Scrolling towards a tapped tab sends events all the way, so it settles only at that tab.
+      onSettled(Math.round(el.scrollLeft / el.clientWidth));
     }, SETTLE_MS);
   };
 
