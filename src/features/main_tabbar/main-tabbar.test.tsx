@@ -29,6 +29,12 @@ vi.mock('../s1100_application', () => ({
     return <p>ApplicationPage</p>;
   },
 }));
+vi.mock('../s500_timesheet', () => ({
+  TimesheetPage: function TimesheetPage() {
+    useEffect(() => void mounts.push('TimesheetPage'), []);
+    return <p>TimesheetPage</p>;
+  },
+}));
 vi.mock('../s400_menu', () => ({
   MenuPage: function MenuPage() {
     useEffect(() => void mounts.push('MenuPage'), []);
