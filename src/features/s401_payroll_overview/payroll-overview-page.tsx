@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
-import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useBackOrHome } from '../../router/router-context';
 import { BackArrow } from '../../widgets/back-arrow';
 import { PayrollOverviewBlocToken } from './payroll-overview-bloc';
 import { PayrollOverviewList } from './payroll-overview-list';
@@ -17,13 +17,12 @@ export function PayrollOverviewPage() {
     () => Injector.instance.get(PayrollOverviewBlocToken),
     (b) => void b.add({ type: 'onFetchData', year: openedAt }),
   );
-  const router = useAppRouter();
-  const canPop = useCanPop();
+  const back = useBackOrHome();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static">
         <Toolbar>
-          <BackArrow onBack={() => (canPop ? router.pop() : router.go('/'))} />
+          <BackArrow onBack={back} />
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {`Bảng lương ${openedAt.getFullYear()}`}
           </Typography>

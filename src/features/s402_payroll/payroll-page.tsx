@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { calendarDayOf, monthYearText } from '../../core/dates';
 import { Injector } from '../../injector/injector';
-import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useBackOrHome } from '../../router/router-context';
 import { BackArrow } from '../../widgets/back-arrow';
 import { PayrollBlocToken } from './payroll-bloc';
 import { SheetPages } from './sheet-pages';
@@ -26,8 +26,7 @@ export function PayrollPage(props: { readonly month: string }) {
     () => Injector.instance.get(PayrollBlocToken),
     (b) => void b.add({ type: 'onFetchData', month: props.month }),
   );
-  const router = useAppRouter();
-  const canPop = useCanPop();
+  const back = useBackOrHome();
   const status = useBlocState(bloc, (s) => s.status);
   const sheets = useBlocState(bloc, (s) => s.payrollSheets);
   const totalIncome = useBlocState(bloc, (s) => s.totalIncome);
@@ -40,7 +39,7 @@ export function PayrollPage(props: { readonly month: string }) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static">
         <Toolbar>
-          <BackArrow onBack={() => (canPop ? router.pop() : router.go('/'))} />
+          <BackArrow onBack={back} />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {payslipTitle(props.month)}
           </Typography>

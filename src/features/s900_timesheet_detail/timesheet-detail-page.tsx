@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
-import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useBackOrHome } from '../../router/router-context';
 import { BackArrow } from '../../widgets/back-arrow';
 import { TimesheetDetailBlocToken } from './timesheet-detail-bloc';
 import { TimesheetDetailList } from './timesheet-detail-list';
@@ -15,13 +15,12 @@ export function TimeSheetDetailPage(props: { readonly date: string }) {
     () => Injector.instance.get(TimesheetDetailBlocToken),
     (b) => void b.add({ type: 'onFetchData', date: props.date }),
   );
-  const router = useAppRouter();
-  const canPop = useCanPop();
+  const back = useBackOrHome();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static">
         <Toolbar>
-          <BackArrow onBack={() => (canPop ? router.pop() : router.go('/'))} />
+          <BackArrow onBack={back} />
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
             {props.date}
           </Typography>
