@@ -1,13 +1,21 @@
 import { expect, signInAs, test } from './fixtures';
 import { pickDateTime } from './pickers';
-import { chooseReviewer, expectOnlyOwnKeys, recordCalls, reloadFormWith, sentStep } from './request-forms';
+import {
+  chooseReviewer,
+  expectOnlyOwnKeys,
+  openForEdit,
+  openNewRequest,
+  recordCalls,
+  sentStep,
+} from './request-forms';
 
 test('files an off request with a searched reason and a period, then edits it', async ({ page }) => {
+  // Each date is picked through the calendar's year view and month arrows.
+  test.setTimeout(60_000);
   await signInAs(page, 'an.nguyen');
-  const process = page.waitForRequest((r) => r.url().includes('/api/approval-process/detail'));
   const sent = recordCalls(page, '/applications/off');
-  await page.goto('/application-off-from');
-  expect(new URL((await process).url()).search).toBe('?objectCode=01&subObjectCode=02');
+  const process = await openNewRequest(page, 'Off');
+  expect(new URL(process.url()).search).toBe('?objectCode=01&subObjectCode=02');
   await expect(page.getByRole('heading', { name: 'Off' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Add more' }).click();
@@ -35,13 +43,12 @@ test('files an off request with a searched reason and a period, then edits it', 
 
   await chooseReviewer(page, 'Reviewer 1', 'Trần Thị Bình');
   await chooseReviewer(page, 'Reviewer 2', 'Lê Minh Chi');
-  await page.getByLabel('Description').fill('Về quê');
-  const created = page.waitForResponse((r) => r.url().endsWith('/api/applications/off'));
+  await page.getByLabel('Description').fill('Khám sức khoẻ định kỳ');
   await page.getByRole('button', { name: 'Create new' }).click();
   await expect(page.getByRole('alert')).toHaveText('Tạo đơn xin nghỉ thành công');
 
   const body = sent[0].postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ type: 2, description: 'Về quê' });
+  expect(body).toMatchObject({ type: 2, description: 'Khám sức khoẻ định kỳ' });
   expect(body.offApplicationItems).toEqual([
     {
       id: null,
@@ -57,23 +64,28 @@ test('files an off request with a searched reason and a period, then edits it', 
   expect(body.offApplicationSteps).toEqual([sentStep(421, 2), sentStep(422, 3)]);
   expectOnlyOwnKeys(body, 'offApplicationItems', 'offApplicationSteps');
 
-  // The stored request comes back in its form with every value in place.
-  const stored = ((await (await created).json()) as { data: { id: number } }).data;
-  await reloadFormWith(page, '/application-off-from', stored);
+  // The detail's pencil opens the stored request in its form with every value in place.
+  const id = await openForEdit(page, 'Khám sức khoẻ định kỳ');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Nghỉ phép năm');
   await expect(rows.first()).toContainText('08:00 01/05/2024 - 17:00 03/05/2024');
   await expect(page.getByRole('combobox', { name: 'Reviewer 1' })).toHaveText('Trần Thị Bình');
   await expect(page.getByRole('combobox', { name: 'Reviewer 2' })).toHaveText('Lê Minh Chi');
-  await expect(page.getByLabel('Description')).toHaveValue('Về quê');
+  await expect(page.getByLabel('Description')).toHaveValue('Khám sức khoẻ định kỳ');
 
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('alert')).toHaveText('Sửa đơn xin nghỉ thành công');
-  expect(sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual([
-    'POST /api/applications/off',
-    `PUT /api/applications/off/${stored.id}`,
-  ]);
-  expect((sent[1].postDataJSON() as { offApplicationItems: unknown }).offApplicationItems).toEqual(
+  await expect(page).toHaveURL(new RegExp(`/application/${id}/2`));
+  // The detail under the form reads the request again once the form has closed.
+  await expect
+    .poll(() => sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`))
+    .toEqual([
+      'POST /api/applications/off',
+      `GET /api/applications/off/${id}`,
+      `PUT /api/applications/off/${id}`,
+      `GET /api/applications/off/${id}`,
+    ]);
+  expect((sent[2].postDataJSON() as { offApplicationItems: unknown }).offApplicationItems).toEqual(
     body.offApplicationItems,
   );
 });

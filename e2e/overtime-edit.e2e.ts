@@ -1,29 +1,28 @@
 import { expect, signInAs, test } from './fixtures';
 import { pickTime } from './pickers';
-import { recordCalls, reloadFormWith, storedRequest } from './request-forms';
+import { openForEdit, recordCalls } from './request-forms';
 
 test('edits an overtime request: a tapped row opens filled and its change lands in place', async ({
   page,
-  request,
 }) => {
-  const stored = await storedRequest(request, 'an.nguyen', {
-    type: 3,
-    word: 'overtime',
-    description: 'Triển khai hệ thống cho khách hàng',
-  });
-  const [item] = stored.overtimeApplicationItems as { date: string }[];
-  const [year, month, day] = item.date.split('-');
-  const shown = `${day}/${month}/${year}`;
-
   await signInAs(page, 'an.nguyen');
   const sent = recordCalls(page, '/applications/overtime');
-  await reloadFormWith(page, '/application-overtime-from', stored);
+  const item = page.waitForResponse((r) => /\/api\/applications\/overtime\/\d+$/.test(r.url()));
+  const id = await openForEdit(page, 'Triển khai hệ thống cho khách hàng');
+  const [stored] = ((await (await item).json()) as { data: { overtimeApplicationItems: { date: string }[] } })
+    .data.overtimeApplicationItems;
+  const [year, month, day] = stored.date.split('-');
+  const shown = `${day}/${month}/${year}`;
 
   const rows = page.getByRole('list', { name: 'Time' }).getByRole('listitem');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(`${shown} 18:00 - 21:00`);
+  // A reload rebuilds the form from the request kept in the page's history entry.
+  await page.reload();
+  await expect(rows.first()).toContainText(`${shown} 18:00 - 21:00`);
   await expect(rows.first()).toContainText('Có chốt');
   await expect(rows.first()).toContainText('Làm tại văn phòng');
+  await expect(page.getByLabel('Description')).toHaveValue('Triển khai hệ thống cho khách hàng');
 
   await rows.first().getByRole('button').first().click();
   const dialog = page.getByRole('dialog', { name: 'Add more' });
@@ -38,16 +37,15 @@ test('edits an overtime request: a tapped row opens filled and its change lands 
 
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('alert')).toHaveText('Sửa đơn làm thêm thành công');
-  expect(sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual([
-    `PUT /api/applications/overtime/${stored.id}`,
-  ]);
   expect(
-    (sent[0].postDataJSON() as { overtimeApplicationItems: unknown[] }).overtimeApplicationItems,
-  ).toEqual([
+    sent.filter((r) => r.method() !== 'GET').map((r) => `${r.method()} ${new URL(r.url()).pathname}`),
+  ).toEqual([`PUT /api/applications/overtime/${id}`]);
+  const put = sent.find((r) => r.method() === 'PUT')!;
+  expect((put.postDataJSON() as { overtimeApplicationItems: unknown[] }).overtimeApplicationItems).toEqual([
     expect.objectContaining({
-      date: item.date,
-      fromTime: `${item.date} 18:00`,
-      toTime: `${item.date} 22:30`,
+      date: stored.date,
+      fromTime: `${stored.date} 18:00`,
+      toTime: `${stored.date} 22:30`,
       isRequiredAttendance: 1,
       note: 'Làm tại văn phòng',
     }),

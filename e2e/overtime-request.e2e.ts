@@ -1,15 +1,18 @@
 import { expect, signInAs, test } from './fixtures';
 import { pickDate, pickTime } from './pickers';
-import { chooseReviewer, expectOnlyOwnKeys, recordCalls, sentStep } from './request-forms';
+import { chooseReviewer, expectOnlyOwnKeys, openNewRequest, recordCalls, sentStep } from './request-forms';
+import { recordApplicationCalls } from './requests-helpers';
 
 test('files an overtime request: one row per date, checked times, and one request however often pressed', async ({
   page,
 }) => {
+  // Each date is picked through the calendar's year view and month arrows.
+  test.setTimeout(60_000);
   await signInAs(page, 'an.nguyen');
-  const process = page.waitForRequest((r) => r.url().includes('/api/approval-process/detail'));
   const posts = recordCalls(page, '/applications/overtime');
-  await page.goto('/application-overtime-from');
-  expect(new URL((await process).url()).search).toBe('?objectCode=01&subObjectCode=03');
+  const listCalls = recordApplicationCalls(page);
+  const process = await openNewRequest(page, 'Overtime');
+  expect(new URL(process.url()).search).toBe('?objectCode=01&subObjectCode=03');
 
   await expect(page.getByRole('heading', { name: 'Đơn làm thêm' })).toBeVisible();
   await expect(page.getByText('Not select time yet')).toBeVisible();
@@ -25,6 +28,13 @@ test('files an overtime request: one row per date, checked times, and one reques
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   for (const message of ['Bắt buộc chọn ngày', 'Bắt buộc từ giờ', 'Bắt buộc đến giờ'])
     await expect(dialog.getByText(message)).toBeVisible();
+
+  // Browser back closes the dialog with nothing added; it opens again empty.
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Not select time yet')).toBeVisible();
+  await page.getByRole('button', { name: 'Add more' }).click();
+  await expect(dialog.getByText('Bắt buộc chọn ngày')).toBeHidden();
 
   await pickDate(page, 'Ngày', '10/05/2024');
   await pickTime(page, 'Từ giờ', '09:00');
@@ -58,7 +68,10 @@ test('files an overtime request: one row per date, checked times, and one reques
   await page.getByRole('button', { name: 'Create new' }).dblclick();
 
   await expect(page.getByRole('alert')).toHaveText('Tạo đơn làm thêm thành công');
-  await expect(page.getByRole('heading', { name: 'Đơn làm thêm' })).toBeHidden();
+  // Back on the list it came from, which loads again.
+  await expect(page.getByRole('heading', { name: 'Request' })).toBeVisible();
+  await expect.poll(() => listCalls.at(-1)).toBe('GET /applications?pageSize=10&pageIndex=0');
+  await expect(page.getByTestId('application-tile').filter({ hasText: 'Dự án' })).toHaveCount(1);
   expect(posts.map((r) => r.method())).toEqual(['POST']);
   const body = posts[0].postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ type: 3, description: 'Dự án' });

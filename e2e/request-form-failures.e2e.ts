@@ -1,11 +1,12 @@
 import { expect, signInAs, test } from './fixtures';
 import { pickDate, pickTime } from './pickers';
-import { chooseReviewer, recordAlerts, recordCalls } from './request-forms';
+import { chooseReviewer, recordCalls } from './request-forms';
+import { recordSnackBars } from './requests-helpers';
 
 test('a failed approval-process load shows the server message and leaves only the app bar', async ({
   page,
 }) => {
-  const alerts = await recordAlerts(page);
+  const snackBars = await recordSnackBars(page);
   await signInAs(page, 'an.nguyen');
   await page.route('**/api/approval-process/detail*', (route) =>
     route.fulfill({
@@ -16,7 +17,7 @@ test('a failed approval-process load shows the server message and leaves only th
   );
   await page.goto('/application-overtime-from');
   await expect(page.getByRole('alert')).toHaveText('Boom');
-  await expect.poll(alerts).toEqual(['Boom']);
+  await expect.poll(snackBars).toEqual(['error: Boom']);
   await expect(page.getByRole('heading', { name: 'Đơn làm thêm' })).toBeVisible();
   await expect(page.getByText('Time')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Create new' })).toHaveCount(0);
@@ -25,7 +26,7 @@ test('a failed approval-process load shows the server message and leaves only th
 test('a create cut off by the network keeps the values and the button, and the same press files it later', async ({
   page,
 }) => {
-  const alerts = await recordAlerts(page);
+  const snackBars = await recordSnackBars(page);
   await signInAs(page, 'an.nguyen');
   const sent = recordCalls(page, '/applications/overtime');
   await page.goto('/application-overtime-from');
@@ -44,7 +45,7 @@ test('a create cut off by the network keeps the values and the button, and the s
 
   await page.route('**/api/applications/overtime', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Create new' }).click();
-  await expect.poll(alerts).toEqual(['Không có kết nối mạng', 'Đã có lỗi xảy ra']);
+  await expect.poll(snackBars).toEqual(['error: Không có kết nối mạng', 'error: Đã có lỗi xảy ra']);
   await expect(page.getByRole('button', { name: 'Create new' })).toBeEnabled();
   await expect(page.getByLabel('Description')).toHaveValue('Dự án');
   await expect(page.getByRole('list', { name: 'Time' }).getByRole('listitem')).toHaveCount(1);

@@ -1,8 +1,10 @@
 // The shared request-form engine: what the form features build their forms from.
+export { StoredRequestError } from './edit-loading';
+export { ItemDialogButtons, ItemDialogFrame, useCloseItemDialog, useItemDialog } from './item-dialog';
 export { itemTimeText, parseItemDate, rowText, storedTimeAsItemTime } from './item-formats';
 export { reasonLabel, reasonOption } from './reason-option';
+export type { ItemRow } from './request-form-body';
 export {
-  APPROVAL_OBJECT_CODE,
   RequestFormBloc,
   initialRequestFormState,
   type RequestFormEvent,
@@ -15,7 +17,12 @@ export type {
   StepsKey,
   StoredItem,
 } from './request-form-config';
-export { StoredRequestError } from './edit-loading';
-export { ItemDialogButtons } from './item-dialog';
-export { RequestFormScreen, type RequestFormScreenProps } from './request-form-screen';
-export type { ItemRow } from './request-form-body';
+export { RequestFormScreen, RequestSubmitButton, type RequestFormScreenProps } from './request-form-screen';
+export {
+  APPROVAL_OBJECT_CODE,
+  applicationRequest,
+  loadApprovalSteps,
+  sendRequest,
+  type RequestSending,
+} from './request-sending';
+export { useRequestFormListener } from './use-request-form-listener';

@@ -3,19 +3,36 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactElement, type ReactNode } from 'react';
 import type { FormGroup } from '../../core/forms';
 import { useS } from '../../l10n/s';
+import { useAppRouter } from '../../router/router-context';
 
 /** Closes the item dialog, with the item when one is given. */
 type CloseItemDialog = (item?: unknown) => void;
 
 const ItemDialogContext = createContext<CloseItemDialog | null>(null);
 
-function useCloseItemDialog(): CloseItemDialog {
+/** For an item page: closes its dialog, with the item when one is given. */
+export function useCloseItemDialog(): CloseItemDialog {
   const close = useContext(ItemDialogContext);
   if (!close) throw new Error('An item page needs the item dialog around it');
   return close;
+}
+
+/**
+ * Opens the item dialog over the form with `page` inside and resolves with the item it closed with:
+ * nothing after its close icon, Cancel or browser back.
+ */
+export function useItemDialog(): <Item>(page: ReactElement) => Promise<Item | undefined> {
+  const router = useAppRouter();
+  return useCallback(
+    <Item,>(page: ReactElement) =>
+      router.pushDialog<Item>(() => (
+        <ItemDialogFrame close={(item) => router.pop(item)}>{page}</ItemDialogFrame>
+      )),
+    [router],
+  );
 }
 
 /** The full-screen item dialog: a close icon and "Add more" over the form's item page. */

@@ -78,6 +78,8 @@ function setup(
       return answer() as never;
     };
   const repository = {
+    createAttendance: record('createAttendance'),
+    updateAttendance: record('updateAttendance'),
     createOff: record('createOff'),
     createOvertime: record('createOvertime'),
     createChangeShift: record('createChangeShift'),

@@ -11,6 +11,7 @@ import { loadStoredRequest, patchFromRequest } from './edit-loading';
 import { buildRequest } from './request-builder';
 import type { ItemsKey, RequestFormConfig, RequestRepository } from './request-form-config';
 import { addItemGroup, buildRequestForm, markAll, requestFormParts, stepGroup } from './request-form-model';
+import { loadApprovalSteps, sendRequest } from './request-sending';
 
 export interface RequestFormState<Item> {
   readonly status: UIStatus;
@@ -46,8 +47,6 @@ export function initialRequestFormState<Item>(): RequestFormState<Item> {
   };
 }
 
-export const APPROVAL_OBJECT_CODE = '01';
-
 /**
  * The machine of every form built on the engine: loads the approval process of its kind, fills
  * the form from a request under edit, keeps the items and sends the request. A form with events of
@@ -80,11 +79,10 @@ export class RequestFormBloc<
     try {
       const form = buildRequestForm(this.config);
       if (request) patchFromRequest(form, request);
-      const reply = await this._approvalProcessRepository.getOneByCode(
-        APPROVAL_OBJECT_CODE,
+      const approvalProcessSteps = await loadApprovalSteps(
+        this._approvalProcessRepository,
         this.config.subObjectCode,
       );
-      const approvalProcessSteps = reply.data.approvalProcessSteps;
       const { steps } = requestFormParts(form, this.config);
       approvalProcessSteps.forEach((step) => steps.push(stepGroup(step)));
       if (request) loadStoredRequest(form, this.config, request);
@@ -112,15 +110,15 @@ export class RequestFormBloc<
     }
     this.emit({ ...this.state, status: UIStatus.loading });
     try {
-      const request = buildRequest(form, this.config);
       const { formMode, applicationId } = this.state;
-      if (formMode === 1) {
-        await this.config.create(this._applicationRepository, request);
-      } else {
-        if (applicationId === null) throw new Error(`${this.config.name}: no id to update`);
-        await this.config.update(this._applicationRepository, applicationId, request);
-      }
-      const text = formMode === 1 ? this.config.createdText : this.config.updatedText;
+      const request = buildRequest(form, this.config);
+      const text = await sendRequest(
+        this.config,
+        this._applicationRepository,
+        formMode,
+        applicationId,
+        request,
+      );
       this.emit({ ...this.state, status: UIStatus.loadSuccess(text) });
     } catch (error) {
       this.emit({ ...this.state, status: UIStatus.loadFailed(failureTextOf(error)) });

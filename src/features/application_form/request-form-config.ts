@@ -1,6 +1,7 @@
 import type { AbstractControl, FormGroup } from '../../core/forms';
 import type { ApplicationRepository } from '../../data/repositories/application-repository';
 import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import type { RequestSending } from './request-sending';
 
 /** The item lists of the kinds filed through the shared form engine. */
 export type ItemsKey =
@@ -25,6 +26,8 @@ export interface StepRecordDef {
 
 export type RequestRepository = Pick<
   ApplicationRepository,
+  | 'createAttendance'
+  | 'updateAttendance'
   | 'createOff'
   | 'createOvertime'
   | 'createChangeShift'
@@ -39,7 +42,7 @@ export type RequestRepository = Pick<
  * What one request form adds to the shared engine: its kind, its item value and item group, and
  * how a stored item and a group turn into each other. Methods, so a form's own item types fit.
  */
-export interface RequestFormConfig<Item, K extends ItemsKey = ItemsKey> {
+export interface RequestFormConfig<Item, K extends ItemsKey = ItemsKey> extends RequestSending {
   /** The machine's name for the observer and the log. */
   readonly name: string;
   readonly kind: number;
@@ -48,8 +51,6 @@ export interface RequestFormConfig<Item, K extends ItemsKey = ItemsKey> {
   readonly itemsKey: K;
   readonly stepsKey: StepsKey;
   readonly stepRecord: StepRecordDef;
-  readonly createdText: string;
-  readonly updatedText: string;
   /** 'replaceByDate': an item whose date is already listed updates that row in place. */
   readonly addMode: 'append' | 'replaceByDate';
   /** Writes the form's values to the log as a warning before item changes and submission. */
@@ -62,6 +63,4 @@ export interface RequestFormConfig<Item, K extends ItemsKey = ItemsKey> {
   storedItemToGroup(stored: StoredItem<K>): FormGroup;
   /** The item record sent for a group. */
   groupToRecord(group: FormGroup): StoredItem<K>;
-  create(repository: RequestRepository, request: ApplicationDto): Promise<unknown>;
-  update(repository: RequestRepository, id: number, request: ApplicationDto): Promise<unknown>;
 }

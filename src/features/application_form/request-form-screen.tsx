@@ -10,12 +10,11 @@ import Typography from '@mui/material/Typography';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { ReactiveForm, type FormGroup } from '../../core/forms';
-import { UIStatus } from '../../core/ui-status';
 import { useS } from '../../l10n/s';
 import type { ApplicationDto } from '../../rest-client/models/application-dto';
 import { useAppRouter } from '../../router/router-context';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
-import { ItemDialogFrame } from './item-dialog';
+import { useItemDialog } from './item-dialog';
+import { useRequestFormListener } from './use-request-form-listener';
 import {
   DescriptionField,
   ItemList,
@@ -50,38 +49,31 @@ export interface RequestFormScreenProps<Item, K extends ItemsKey> {
  */
 export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormScreenProps<Item, K>) {
   const { config, itemPage } = props;
-  const s = useS();
   const router = useAppRouter();
-  const messenger = useMessenger();
+  const openDialog = useItemDialog();
   const bloc = useOwnedBloc(
     props.createBloc,
     (b) => void b.add({ type: 'started', applicationDto: props.application }),
   );
   const form = useBlocState(bloc, (state) => state.form);
   const approvalProcessSteps = useBlocState(bloc, (state) => state.approvalProcessSteps);
+  const busy = useBlocState(bloc, (state) => state.status.kind === 'loading');
+  const formMode = useBlocState(bloc, (state) => state.formMode);
 
   // Opened from a deep link there is no page below: closing leads home.
   const close = useCallback(() => (router.canPop() ? router.pop() : router.go('/')), [router]);
+  useRequestFormListener(bloc, close);
 
   const openItemDialog = useCallback(
     async (item: Item | null) => {
-      const result = await router.pushDialog<Item>(() => (
-        <ItemDialogFrame close={(value) => router.pop(value)}>{itemPage(item)}</ItemDialogFrame>
-      ));
+      const result = await openDialog<Item>(itemPage(item));
+      // The form may have closed while its dialog was open.
       if (result !== undefined && !bloc.isClosed) void bloc.add({ type: 'onAddedItem', item: result });
     },
-    [router, itemPage, bloc],
+    [openDialog, itemPage, bloc],
   );
 
   useBlocListener(bloc, (state, previous) => {
-    if (!UIStatus.equals(state.status, previous.status)) {
-      const status = state.status;
-      if (status.kind === 'loadFailed') messenger.showSnackBar(status.message, 'error');
-      if (status.kind === 'loadSuccess' && status.message) {
-        messenger.showSnackBar(status.message, 'success');
-        close();
-      }
-    }
     // Every tap is a new value, so the same row opens again.
     if (state.tappedItem !== previous.tappedItem && state.tappedItem !== null)
       void openItemDialog(state.tappedItem);
@@ -130,7 +122,11 @@ export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormSc
             <DescriptionField />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-            <SubmitButton bloc={bloc} label={s.create} updateLabel={s.update} />
+            <RequestSubmitButton
+              busy={busy}
+              formMode={formMode}
+              onSubmit={() => void bloc.add({ type: 'onSubmitted' })}
+            />
           </Box>
         </ReactiveForm>
       )}
@@ -139,13 +135,13 @@ export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormSc
 }
 
 /** "Create new" or "Update"; while a submission is on its way it turns a spinner and takes no press. */
-function SubmitButton<Item, K extends ItemsKey>(props: {
-  readonly bloc: RequestFormBloc<Item, K>;
-  readonly label: string;
-  readonly updateLabel: string;
+export function RequestSubmitButton(props: {
+  readonly busy: boolean;
+  readonly formMode: 1 | 2;
+  readonly onSubmit: () => void;
 }) {
-  const busy = useBlocState(props.bloc, (state) => state.status.kind === 'loading');
-  const formMode = useBlocState(props.bloc, (state) => state.formMode);
+  const s = useS();
+  const { busy } = props;
   return (
     <Button
       variant="contained"
@@ -156,10 +152,10 @@ function SubmitButton<Item, K extends ItemsKey>(props: {
       sx={{ width: '50%', minWidth: 140 }}
       onClick={() => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        if (!busy) void props.bloc.add({ type: 'onSubmitted' });
+        if (!busy) props.onSubmit();
       }}
     >
-      {formMode === 1 ? props.label : props.updateLabel}
+      {props.formMode === 1 ? s.create : s.update}
     </Button>
   );
 }
