@@ -12,7 +12,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/rea
 import { ReactiveForm, type FormGroup } from '../../core/forms';
 import { useS } from '../../l10n/s';
 import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { useAppRouter } from '../../router/router-context';
+import { useBackOrHome } from '../../router/router-context';
 import { useItemDialog } from './item-dialog';
 import { useRequestFormListener } from './use-request-form-listener';
 import {
@@ -49,7 +49,6 @@ export interface RequestFormScreenProps<Item, K extends ItemsKey> {
  */
 export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormScreenProps<Item, K>) {
   const { config, itemPage } = props;
-  const router = useAppRouter();
   const openDialog = useItemDialog();
   const bloc = useOwnedBloc(
     props.createBloc,
@@ -60,8 +59,7 @@ export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormSc
   const busy = useBlocState(bloc, (state) => state.status.kind === 'loading');
   const formMode = useBlocState(bloc, (state) => state.formMode);
 
-  // Opened from a deep link there is no page below: closing leads home.
-  const close = useCallback(() => (router.canPop() ? router.pop() : router.go('/')), [router]);
+  const close = useBackOrHome();
   useRequestFormListener(bloc, close);
 
   const openItemDialog = useCallback(
