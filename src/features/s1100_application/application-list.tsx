@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
+import type { ApplicationDto } from '../../rest-client/models/application-dto';
 import { PagedList } from '../../widgets/paged-list';
 import { APPLICATION_ACTIONS, type ApplicationAction, type ApplicationBloc } from './application-bloc';
 import { createListTile } from './application-tile';
@@ -40,6 +42,14 @@ function SegmentButton(props: { readonly bloc: ApplicationBloc }) {
   );
 }
 
+// Rows keep their drawing while the list scrolls: only a changed request or mode draws again.
+const TileRow = memo(function TileRow(props: {
+  readonly request: ApplicationDto;
+  readonly isSelectionMode: boolean;
+}) {
+  return <Box sx={{ px: 1, py: 0.5 }}>{createListTile(props.request, props)}</Box>;
+});
+
 /** The list area: status, segments, the request tiles page by page, pull to refresh. */
 export function ApplicationList(props: { readonly bloc: ApplicationBloc }) {
   const { bloc } = props;
@@ -54,9 +64,7 @@ export function ApplicationList(props: { readonly bloc: ApplicationBloc }) {
       hasReachedMax={hasReachedMax}
       onEndReached={() => void bloc.add({ type: 'onFetchData' })}
       onRefresh={() => void bloc.add({ type: 'onRefresh' })}
-      renderItem={(request) => (
-        <Box sx={{ px: 1, py: 0.5 }}>{createListTile(request, { isSelectionMode })}</Box>
-      )}
+      renderItem={(request) => <TileRow request={request} isSelectionMode={isSelectionMode} />}
       itemKey={(request, index) => request.id ?? `row-${index}`}
       estimateSize={104}
       header={<SegmentButton bloc={bloc} />}
