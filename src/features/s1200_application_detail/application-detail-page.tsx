@@ -11,7 +11,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/rea
 import { UIStatus } from '../../core/ui-status';
 import { Injector } from '../../injector/injector';
 import type { ApplicationDetailParameters } from '../../router/route-parameters';
-import { useAppRouter, useCanPop } from '../../router/router-context';
+import { useAppRouter, useBackOrHome } from '../../router/router-context';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { applicationKind } from '../s1100_application';
 import { ActionState } from './action-state';
@@ -28,7 +28,6 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
     (b) => void b.add({ type: 'started', id, kind: type }),
   );
   const router = useAppRouter();
-  const canPop = useCanPop();
   const messenger = useMessenger();
   const status = useBlocState(bloc, (s) => s.status);
   const request = useBlocState(bloc, (s) => s.applicationDto);
@@ -47,7 +46,7 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
   }, []);
 
   // Opened by a link or a reload there is nothing under the detail: back then leads home.
-  const close = () => (canPop ? router.pop() : router.go('/'));
+  const close = useBackOrHome();
 
   useBlocListener(bloc, (state, previous) => {
     if (UIStatus.equals(state.status, previous.status) && state.shouldBack === previous.shouldBack) return;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { structuralEquals } from '../../core/equality';
-import { utcTextAsLocal } from '../../core/dates';
+import { calendarDayOf, dayMonthYearText, utcTextAsLocal } from '../../core/dates';
 import type { ApplicationDto } from '../../rest-client/models/application-dto';
 import type { ApplicationReasonDto } from '../../rest-client/models/reason';
 import type { Shift } from '../../rest-client/models/shift';
@@ -48,19 +48,13 @@ export interface ItemRow {
   readonly lines: readonly string[];
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * A "yyyy-MM-dd" day as "dd/MM/yyyy". It names a calendar day, so it is shown as that day in every
  * time zone (read as UTC midnight it would show the day before west of UTC).
  */
 export function dayText(text: string | null | undefined, fallback = NONE): string {
-  const m = text ? DATE_ONLY.exec(text) : null;
-  if (!m) return fallback;
-  const [, year, month, day] = m;
-  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
-  if (date.getUTCMonth() !== Number(month) - 1 || date.getUTCDate() !== Number(day)) return fallback;
-  return `${day}/${month}/${year}`;
+  const day = calendarDayOf(text);
+  return day ? dayMonthYearText(day) : fallback;
 }
 
 /** A server time ("yyyy-MM-ddTHH:mm:ssZ") in the phone's time, by a date-fns pattern. */
