@@ -52,6 +52,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench-blank',
+      'dist-bench-tiles',
       'src/vite-env.d.ts',
       'reports',
       'node_modules',
