@@ -8,6 +8,16 @@ interface ServerOptions {
   accessTtlSeconds: number | undefined;
   /** The day ("yyyy-MM-dd") this test's server makes its fixture dates from. */
   today: string | undefined;
+  /** The server's clock starts at this local time ("HH:mm", UTC+7) of today and then runs. */
+  serverTime: string | undefined;
+}
+
+const TENANT_OFFSET_MINUTES = 7 * 60;
+
+/** Today's local time "HH:mm" at UTC+7, the tenant's and the browser's time zone. */
+export function todayAt(time: string): Date {
+  const day = new Date(Date.now() + TENANT_OFFSET_MINUTES * 60_000).toISOString().slice(0, 10);
+  return new Date(`${day}T${time}:00+07:00`);
 }
 
 /**
@@ -17,8 +27,13 @@ interface ServerOptions {
 export const test = base.extend<ServerOptions & { serverUrl: string; serverClock: MovableClock }>({
   accessTtlSeconds: [undefined, { option: true }],
   today: [undefined, { option: true }],
+  serverTime: [undefined, { option: true }],
   /** The server's time: a test moves it ahead instead of waiting for tokens to expire. */
-  serverClock: async ({}, use) => use(new MovableClock()),
+  serverClock: async ({ serverTime }, use) => {
+    const clock = new MovableClock();
+    if (serverTime !== undefined) clock.advance(todayAt(serverTime).getTime() - Date.now());
+    await use(clock);
+  },
   serverUrl: async ({ accessTtlSeconds, serverClock, today }, use) => {
     const server = await startServer({
       port: 0,

@@ -37,9 +37,12 @@ export function localDateTimeToUtcIso(text: string, offsetMinutes: number): stri
   return localToUtcIso(text.slice(0, 10), text.slice(11, 16), offsetMinutes);
 }
 
-export function utcToLocal(date: Date, offsetMinutes: number): { day: string; time: string } {
+export function utcToLocal(
+  date: Date,
+  offsetMinutes: number,
+): { day: string; time: string; timeWithSeconds: string } {
   const shifted = new Date(date.getTime() + offsetMinutes * MINUTE).toISOString();
-  return { day: shifted.slice(0, 10), time: shifted.slice(11, 16) };
+  return { day: shifted.slice(0, 10), time: shifted.slice(11, 16), timeWithSeconds: shifted.slice(11, 19) };
 }
 
 export function addMinutes(time: string, minutes: number): string {

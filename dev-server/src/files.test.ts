@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, MAX_UPLOAD_BYTES, startServer } from './server';
 import { multipartFile, session } from './test/helpers';
+import { localDay } from './dates';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => {
@@ -16,12 +17,17 @@ describe('photo uploads', () => {
   it('keeps attendance photos sent as field "file", refuses oversize ones with 413 and closes the upload', async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
+    const today = localDay(new Date(), 420);
     const created = await an.call('POST', '/attendances', {
       id: null,
-      date: '2025-03-10',
+      date: today,
+      createdDate: null,
+      staff: null,
       staffId: 1,
       longitude: '105.8542',
       latitude: '21.0285',
+      bssid: null,
+      wifi: null,
       address: 'Hà Nội',
       uuid: '',
     });
@@ -43,10 +49,7 @@ describe('photo uploads', () => {
     expect((await an.call('PUT', `/attendances/${id}/done-upload-image`)).status).toBe(200);
     expect((await upload('file', Buffer.from([0xff, 0xd8]))).statusCode).toBe(400);
     const day = (
-      await an.call(
-        'GET',
-        '/attendances?pageSize=10&pageIndex=0&staffId=1&fromDate=2025-03-10&toDate=2025-03-10',
-      )
+      await an.call('GET', `/attendances?pageSize=10&pageIndex=0&staffId=1&fromDate=${today}&toDate=${today}`)
     ).body.data;
     expect(day.content.map((a: { id: number }) => a.id)).toContain(id);
   });

@@ -161,6 +161,7 @@ function itemJson(tenant: TenantState, fields: readonly string[], item: Json): J
 
 export function waitingDetail(tenant: TenantState, app: ApplicationRecord): string | null {
   if (app.flagStatus !== WAITING) return null;
+  if (app.waitingDetailOverride !== undefined) return app.waitingDetailOverride;
   const current = app.steps[currentStepIndex(app.steps)];
   const reviewer = current ? staffById(tenant, current.staffId) : undefined;
   return reviewer ? `Chờ ${reviewer.fullName} duyệt` : null;
@@ -177,7 +178,9 @@ export function applicationJson(tenant: TenantState, app: ApplicationRecord): Js
     createdDate: app.createdDate,
     waitingDetail: waitingDetail(tenant, app),
     createdById: app.createdById,
-    createdBy: creator ? accountJson(tenant, creator) : null,
+    createdBy: creator
+      ? { ...accountJson(tenant, creator), ...(app.hideCreatorStaff ? { staff: null } : {}) }
+      : null,
     isSelected: null,
   };
   for (const key of APPLICATION_LIST_KEYS) out[key] = null;

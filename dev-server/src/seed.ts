@@ -19,6 +19,14 @@ interface ApplicationDef {
   items: Json[];
   /** No notifications for it, so the inbox keeps its fixed size. */
   quiet?: boolean;
+  waitingDetail?: string | null;
+  hideCreatorStaff?: boolean;
+}
+
+/** A check-in already made today at a local time, when that time has come. */
+interface TodayCheckInDef {
+  staffId: number;
+  time: string;
 }
 
 interface NotificationDef {
@@ -49,6 +57,7 @@ type TenantFixture = Omit<
   approvalProcesses: TenantState['processes'];
   applications: ApplicationDef[];
   notifications: NotificationDef[];
+  todayCheckIns?: TodayCheckInDef[];
 };
 
 const SEED_NAME = /^[a-z0-9][a-z0-9-]{0,40}$/;
@@ -156,6 +165,7 @@ function seedTenant(
   });
   seedAssignments(tenant, today, nextId);
   seedTimesheets(tenant, today, nextId);
+  seedTodayCheckIns(tenant, t.todayCheckIns ?? [], at, today, nextId);
   seedPayrolls(tenant, today, nextId);
   seedNotifications(tenant, t.notifications, at, nextId, quiet);
   return tenant;
@@ -245,6 +255,8 @@ function seedApplication(
     items,
     steps,
     followerStaffIds: process.followerStaffIds.filter((s) => s !== creator.staffId),
+    ...(def.waitingDetail !== undefined ? { waitingDetailOverride: def.waitingDetail } : {}),
+    ...(def.hideCreatorStaff ? { hideCreatorStaff: true } : {}),
   };
 }
 
@@ -260,6 +272,38 @@ function seedAssignments(tenant: TenantState, today: string, nextId: () => numbe
         items: works ? [{ id: nextId(), shiftId: staff.shiftId }] : [],
       });
     }
+  }
+}
+
+/** Check-ins already made today, by position at the shift's first place, once their time has come. */
+function seedTodayCheckIns(
+  tenant: TenantState,
+  defs: TodayCheckInDef[],
+  at: Date,
+  today: string,
+  nextId: () => number,
+): void {
+  for (const def of defs) {
+    const staff = tenant.staff.find((st) => st.id === def.staffId);
+    const shift = tenant.shifts.find((sh) => sh.id === staff?.shiftId);
+    if (!staff || !shift) throw new Error(`Fixture check-in names an unknown staff member ${def.staffId}`);
+    const createdDate = localToUtcIso(today, def.time, tenant.utcOffsetMinutes);
+    if (Date.parse(createdDate) > at.getTime()) continue;
+    const place = shift.gpsLocations?.[0];
+    tenant.attendances.push({
+      id: nextId(),
+      date: today,
+      createdDate,
+      staffId: staff.id,
+      longitude: place?.longitude ?? '105.8542',
+      latitude: place?.latitude ?? '21.0285',
+      bssid: null,
+      wifi: null,
+      address: place?.name ?? null,
+      uuid: null,
+      images: [],
+      uploadDone: false,
+    });
   }
 }
 

@@ -140,6 +140,10 @@ export interface ApplicationRecord {
   items: Json[];
   steps: StepRecord[];
   followerStaffIds: number[];
+  /** Fixture overrides: a waiting text the server sends instead of its own (null: none). */
+  waitingDetailOverride?: string | null;
+  /** Fixture override: the creator is sent without a staff record. */
+  hideCreatorStaff?: boolean;
 }
 
 export interface AssignedShiftRecord {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { object, optDecimal, optInt, optText, reqDay, reqText } from '../body';
 import { requireOwnStaff, session, type Ctx, type Session } from '../context';
-import { utcIso } from '../dates';
+import { localDay, utcIso } from '../dates';
 import {
   badRequest,
   envelope,
@@ -37,10 +37,29 @@ function ownAttendance(s: Session, raw: string | undefined): AttendanceRecord {
   return record;
 }
 
+/** The app writes every key of the record, absent ones as null. */
+const ATTENDANCE_KEYS = [
+  'id',
+  'date',
+  'createdDate',
+  'staff',
+  'staffId',
+  'longitude',
+  'latitude',
+  'bssid',
+  'wifi',
+  'address',
+  'uuid',
+] as const;
+
 export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
   api.post('/attendances', async (request) => {
     const s = session(request);
     const body = object(request.body);
+    const missing = ATTENDANCE_KEYS.find((key) => !(key in body));
+    if (missing) throw badRequest(`Thiếu trường "${missing}"`);
+    if (reqDay(body, 'date') !== localDay(state.now(), s.tenant.utcOffsetMinutes))
+      throw badRequest('Chỉ chấm công được cho ngày hôm nay');
     const staffId = optInt(body, 'staffId') ?? s.staff.id;
     requireOwnStaff(s, staffId);
     const record: AttendanceRecord = {

@@ -65,13 +65,16 @@ export function assignmentOf(
   return found;
 }
 
-/** The day's timesheet: the stored one for past days, otherwise built from that day's check-ins. */
+/**
+ * The day's timesheet: the stored one for past days, otherwise built from that day's check-ins (the
+ * first gives "fromTime", the last of several "toTime", as local "HH:mm:ss").
+ */
 export function timesheetOf(tenant: TenantState, staffId: number, date: string): TimesheetRecord | undefined {
   const stored = tenant.timesheets.get(staffId)?.get(date);
   if (stored) return stored;
   const times = tenant.attendances
     .filter((a) => a.staffId === staffId && a.date === date && a.createdDate !== null)
-    .map((a) => utcToLocal(new Date(a.createdDate as string), tenant.utcOffsetMinutes).time)
+    .map((a) => utcToLocal(new Date(a.createdDate as string), tenant.utcOffsetMinutes).timeWithSeconds)
     .sort();
   if (times.length === 0) return undefined;
   const assignment = tenant.assignments.find((a) => a.staffId === staffId && a.date === date);
