@@ -31,7 +31,12 @@ export const routeTable: readonly AppRoute[] = [
     noParameters,
     lazyPage(() => import('../features/main_tabbar'), 'MainTabbar'),
   ),
-  route('/home', 'home', noParameters, placeholder<NoParameters>('HomePage')),
+  route(
+    '/home',
+    'home',
+    noParameters,
+    lazyPage(() => import('../features/s300_home'), 'HomePage'),
+  ),
   route(
     '/setting',
     'setting',

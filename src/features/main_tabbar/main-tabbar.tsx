@@ -9,11 +9,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { BlocProvider, createBlocContext, useBloc, useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
-import { placeholder } from '../placeholder';
-import type { NoParameters } from '../../router/route-parameters';
 import { MenuPage } from '../s400_menu';
 import { ApplicationPage } from '../s1100_application';
 import { TimesheetPage } from '../s500_timesheet';
+import { HomePage } from '../s300_home';
 import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
 
 /** Pages inside the tab bar switch tabs through this machine (the home page does). */
@@ -24,12 +23,12 @@ export function useMainTabbarBloc(): MainTabbarBloc {
 }
 
 // Later screens replace these stand-ins one line each.
-const HomePage = placeholder<NoParameters>('HomePage', { backArrow: false });
 
 function TabPage({ index }: { index: number }) {
+  const bloc = useMainTabbarBloc();
   switch (index) {
     case 0:
-      return <HomePage />;
+      return <HomePage onTabChanged={(i) => void bloc.add({ type: 'onTabChanged', index: i })} />;
     case 1:
       return <TimesheetPage />;
     case 2:

@@ -4,14 +4,22 @@ import { AppServiceToken, LogServiceToken, PushServiceToken } from '../../servic
 import { AppBloc, AppBlocToken } from '../../features/app/app-bloc';
 import { TenantBloc, TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
 import { S } from '../../l10n/s';
-import { DeviceInfoToken, PushMessagingToken } from '../../platform/tokens';
+import {
+  DeviceInfoToken,
+  GeocoderToken,
+  LocationToken,
+  PushMessagingToken,
+  RuntimePermissionsToken,
+  WifiInfoToken,
+} from '../../platform/tokens';
 import { MessengerToken } from '../../widgets/snack-bar/messenger';
 import {
   AccountRepositoryToken,
   ApplicationRepositoryToken,
+  AttendanceRepositoryToken,
   AuthRepositoryToken,
   DeviceRepositoryToken,
-  AttendanceRepositoryToken,
+  HomeRepositoryToken,
   NotificationRepositoryToken,
   StaffRepositoryToken,
   TimesheetRepositoryToken,
@@ -25,6 +33,8 @@ import {
   ApplicationDetailBloc,
   ApplicationDetailBlocToken,
 } from '../../features/s1200_application_detail/application-detail-bloc';
+import { HomeBloc, HomeBlocToken } from '../../features/s300_home/home-bloc';
+import { CheckInDevice, CheckInDeviceToken } from '../../features/s300_home/check-in-device';
 import { SignInBloc, SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
 import {
   ChangePasswordBloc,
@@ -132,6 +142,33 @@ export const BlocModule = {
     injector.registerFactory(
       PayrollBlocToken,
       () => new PayrollBloc(get(AppServiceToken), get(StaffRepositoryToken)),
+    );
+    injector.registerFactory(
+      HomeBlocToken,
+      () =>
+        new HomeBloc({
+          appService: get(AppServiceToken),
+          attendanceRepository: get(AttendanceRepositoryToken),
+          homeRepository: get(HomeRepositoryToken),
+          logService: get(LogServiceToken),
+          notificationRepository: get(NotificationRepositoryToken),
+          staffRepository: get(StaffRepositoryToken),
+          messenger: get(MessengerToken),
+        }),
+    );
+    // What the home page asks of the phone for a check-in.
+    injector.registerFactory(
+      CheckInDeviceToken,
+      () =>
+        new CheckInDevice(
+          {
+            location: get(LocationToken),
+            geocoder: get(GeocoderToken),
+            wifi: get(WifiInfoToken),
+            permissions: get(RuntimePermissionsToken),
+          },
+          get(LogServiceToken),
+        ),
     );
   },
 };
