@@ -35,6 +35,12 @@ vi.mock('../s500_timesheet', () => ({
     return <p>TimesheetPage</p>;
   },
 }));
+vi.mock('../s300_home', () => ({
+  HomePage: function HomePage(props: { onTabChanged: (index: number) => void }) {
+    useEffect(() => void mounts.push('HomePage'), []);
+    return <button onClick={() => props.onTabChanged(2)}>HomePage</button>;
+  },
+}));
 vi.mock('../s400_menu', () => ({
   MenuPage: function MenuPage() {
     useEffect(() => void mounts.push('MenuPage'), []);
@@ -88,5 +94,12 @@ describe('MainTabbar', () => {
     ]);
     expect(screen.getByText('MenuPage')).toBeInTheDocument();
     expect(screen.queryByText('TimesheetPage')).toBeNull();
+  });
+
+  it('lets the home page switch tabs', async () => {
+    mounts.length = 0;
+    render(<MainTabbar />);
+    await act(async () => fireEvent.click(await screen.findByText('HomePage')));
+    expect(mounts).toEqual(['HomePage', 'ApplicationPage']);
   });
 });
