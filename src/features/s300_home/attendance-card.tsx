@@ -123,6 +123,7 @@ function ElapsedTimeProgress() {
       variant="determinate"
       value={shown}
       aria-label="shift progress"
+      data-value={shown}
       sx={{ bgcolor: grey[300], height: 6, borderRadius: 3 }}
     />
   );

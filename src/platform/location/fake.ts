@@ -23,6 +23,8 @@ export class FakeLocation implements Location {
   requestAnswer: LocationPermission;
   position: { latitude: number; longitude: number } | null;
   positionError: PositionErrorCode | null;
+  /** Each location check begins by asking whether the service is on. */
+  serviceChecks = 0;
   requests = 0;
   positionReads = 0;
 
@@ -34,7 +36,10 @@ export class FakeLocation implements Location {
     this.positionError = script.positionError ?? null;
   }
 
-  isLocationServiceEnabled = async (): Promise<boolean> => this.serviceEnabled;
+  isLocationServiceEnabled = async (): Promise<boolean> => {
+    this.serviceChecks++;
+    return this.serviceEnabled;
+  };
   checkPermission = async (): Promise<LocationPermission> => this.permission;
   requestPermission = async (): Promise<LocationPermission> => {
     this.requests++;
