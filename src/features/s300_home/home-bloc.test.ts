@@ -5,7 +5,7 @@ import { MonthStatistic } from '../../rest-client/models/attendance';
 import { AssignedShift } from '../../rest-client/models/shift';
 import { HomeEvent, homeEventText } from './home-event';
 import { homeStateText, initialHomeState, type HomeState } from './home-state';
-import { assignedShift, deferred, homeFakes, reply, user } from './home-test-fakes';
+import { assignedShift, deferred, homeFakes, reply, user } from '../../test/home-fakes';
 import type { HomeBloc } from './home-bloc';
 
 // Unit tests run at UTC+7; "now" is 12:30 local on 1 April 2024.
@@ -182,7 +182,7 @@ describe('HomeBloc loads', () => {
       reply(
         AssignedShift.create({
           ...bad,
-          assignedShiftItems: [{ ...bad.assignedShiftItems![0], fromTime: '2024-04-01 01:00' } as never],
+          assignedShiftItems: [{ ...bad.assignedShiftItems![0], fromTime: '2024-04-01 01:00' }],
         }),
       ),
     );

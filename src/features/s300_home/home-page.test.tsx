@@ -9,10 +9,10 @@ import { FakeRuntimePermissions } from '../../platform/permissions/fake';
 import { FakeWifiInfo } from '../../platform/wifi/fake';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
 import { fakeRouter, pageWrapper } from '../../test/page-harness';
-import { CheckInDevice, CheckInDeviceToken } from './check-in-device';
+import { CheckInDevice, CheckInDeviceToken } from '../../services/check-in-device';
 import { HomeBlocToken } from './home-bloc';
 import { HomePage } from './home-page';
-import { assignedShift, deferred, homeFakes, pageOf, reply } from './home-test-fakes';
+import { assignedShift, deferred, homeFakes, pageOf, reply } from '../../test/home-fakes';
 
 const previous = Injector.instance;
 let f: ReturnType<typeof homeFakes>;

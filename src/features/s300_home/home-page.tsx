@@ -14,7 +14,7 @@ import { useS } from '../../l10n/s';
 import { useAppRouter } from '../../router/router-context';
 import { PullToRefresh } from '../../widgets/paged-list';
 import { AttendanceCard } from './attendance-card';
-import { CheckInDeviceToken, type WifiValues } from './check-in-device';
+import { CheckInDeviceToken, type WifiValues } from '../../services/check-in-device';
 import { GpsDialog, WifiDialog } from './check-in-dialogs';
 import { HomeBlocToken } from './home-bloc';
 import { HomeBlocContext, useHomeBloc } from './home-context';

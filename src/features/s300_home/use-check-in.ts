@@ -4,7 +4,7 @@ import { UIStatus } from '../../core/ui-status';
 import { useS, type S } from '../../l10n/s';
 import { useAppRouter } from '../../router/router-context';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
-import type { CheckInDevice, PositionLookup, WifiValues } from './check-in-device';
+import type { CheckInDevice, PositionLookup, WifiValues } from '../../services/check-in-device';
 import { checkInWay } from './check-in-way';
 import type { GpsFix } from './check-in-dialogs';
 import type { HomeBloc } from './home-bloc';

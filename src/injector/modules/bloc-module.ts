@@ -34,7 +34,7 @@ import {
   ApplicationDetailBlocToken,
 } from '../../features/s1200_application_detail/application-detail-bloc';
 import { HomeBloc, HomeBlocToken } from '../../features/s300_home/home-bloc';
-import { CheckInDevice, CheckInDeviceToken } from '../../features/s300_home/check-in-device';
+import { CheckInDevice, CheckInDeviceToken } from '../../services/check-in-device';
 import { SignInBloc, SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
 import {
   ChangePasswordBloc,

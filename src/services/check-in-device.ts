@@ -1,15 +1,10 @@
-import { token } from '../../injector/injector';
-import type { Geocoder } from '../../platform/geocoding/port';
-import { PositionError, type Location } from '../../platform/location/port';
-import type { RuntimePermissions } from '../../platform/permissions/port';
-import type { WifiInfo } from '../../platform/wifi/port';
-import {
-  checkLocationAccess,
-  lookUpAddress,
-  UNKNOWN_ADDRESS,
-  type LocationAccess,
-} from '../../services/location-access';
-import type { LogService } from '../../services/log-service';
+import { token } from '../injector/injector';
+import type { Geocoder } from '../platform/geocoding/port';
+import { PositionError, type Location } from '../platform/location/port';
+import type { RuntimePermissions } from '../platform/permissions/port';
+import type { WifiInfo } from '../platform/wifi/port';
+import { checkLocationAccess, lookUpAddress, UNKNOWN_ADDRESS, type LocationAccess } from './location-access';
+import type { LogService } from './log-service';
 
 export const WIFI_NAME_UNAUTHORIZED = 'Unauthorized to get Wifi Name';
 export const WIFI_NAME_FAILED = 'Failed to get Wifi Name';
