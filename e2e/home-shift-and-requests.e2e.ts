@@ -35,10 +35,10 @@ test('the two "Detail" buttons switch tabs; a tile opens its request; the bell o
   await signInAs(page, 'hanh.ngo');
   const home = page.getByTestId('home.scaffold');
   await home.getByTestId('statistic-detail').click();
-  await expect(page.getByRole('button', { name: 'Timesheet' })).toHaveClass(/Mui-selected/);
+  await expect(page.getByRole('button', { name: 'Timesheet', exact: true })).toHaveClass(/Mui-selected/);
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await home.getByTestId('application-detail').click();
-  await expect(page.getByRole('button', { name: 'Request' })).toHaveClass(/Mui-selected/);
+  await expect(page.getByRole('button', { name: 'Request', exact: true })).toHaveClass(/Mui-selected/);
   await page.getByRole('button', { name: 'Home', exact: true }).click();
 
   await home.getByTestId('application-tile').first().click();
