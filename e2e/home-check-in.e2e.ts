@@ -21,7 +21,7 @@ test('a GPS check-in shows the position, sends nothing on Cancel, and posts it o
   const home = page.getByTestId('home.scaffold');
   await expect(home.getByTestId('check-in-at')).toHaveText('08:01');
 
-  await home.getByRole('button', { name: 'check in' }).click();
+  await home.getByRole('button', { name: 'Check in' }).click();
   const dialog = page.getByRole('dialog', { name: 'Attend by GPS' });
   await expect(dialog.getByText('Latitude: 10.5')).toBeVisible();
   await expect(dialog.getByText('Longitude: 106.0')).toBeVisible();

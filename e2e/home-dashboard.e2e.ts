@@ -11,7 +11,7 @@ test('the dashboard shows the day, its progress moving by the minute, the counte
   await expect(home.getByRole('heading', { name: 'Ngô Thị Hạnh' })).toBeVisible();
   await expect(home.getByTestId('shift-from')).toHaveText('08:00');
   await expect(home.getByTestId('shift-to')).toHaveText('17:00');
-  const bar = home.getByRole('progressbar', { name: 'shift progress' });
+  const bar = home.getByRole('progressbar', { name: 'Shift progress' });
   await expect(bar).toHaveAttribute('data-value', '50');
   await page.clock.fastForward(60_000);
   await expect(bar).toHaveAttribute('data-value', String((271 / 540) * 100));

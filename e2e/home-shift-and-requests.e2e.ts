@@ -50,7 +50,7 @@ test('the two "Detail" buttons switch tabs; a tile opens its request; the bell o
 
   await expect(home.getByTestId('notification-badge')).toHaveText('12');
   const before = countReads;
-  await home.getByRole('button', { name: 'notifications' }).click();
+  await home.getByRole('button', { name: 'Notifications' }).click();
   await expect(page).toHaveURL(/\/notification$/);
   await page.goBack();
   await expect.poll(() => countReads).toBe(before + 1);

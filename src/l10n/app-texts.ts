@@ -16,6 +16,10 @@ const en = {
   hidePassword: 'Hide password',
   loading: 'Loading',
   chooseMonth: 'Choose month',
+  checkIn: 'Check in',
+  locating: 'Locating',
+  notifications: 'Notifications',
+  shiftProgress: 'Shift progress',
 };
 
 export type AppTexts = { readonly [K in keyof typeof en]: string };
@@ -33,6 +37,10 @@ const vi: AppTexts = {
   hidePassword: 'Ẩn mật khẩu',
   loading: 'Đang tải',
   chooseMonth: 'Chọn tháng',
+  checkIn: 'Chấm công',
+  locating: 'Đang định vị',
+  notifications: 'Thông báo',
+  shiftProgress: 'Tiến độ ca làm việc',
 };
 
 export const appTexts: Readonly<Record<AppTextLanguage, AppTexts>> = { en, vi };

@@ -13,6 +13,7 @@ import { grey } from '@mui/material/colors';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { Fragment } from 'react';
 import { useBlocListener, useBlocState } from '../../core/bloc/react';
+import { useAppTexts } from '../../l10n/app-texts';
 import { useS } from '../../l10n/s';
 import type { Shift } from '../../rest-client/models/shift';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
@@ -117,12 +118,13 @@ function AssignedShiftRow() {
 
 function ElapsedTimeProgress() {
   const value = useBlocState(useHomeBloc(), (st) => st.linearProgressValue);
+  const texts = useAppTexts();
   const shown = Math.max(0, Math.min(value, 1)) * 100;
   return (
     <LinearProgress
       variant="determinate"
       value={shown}
-      aria-label="shift progress"
+      aria-label={texts.shiftProgress}
       data-value={shown}
       sx={{ bgcolor: grey[300], height: 6, borderRadius: 3 }}
     />

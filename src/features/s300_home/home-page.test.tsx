@@ -92,7 +92,7 @@ describe('HomePage', () => {
   it('reads the unseen count again when the inbox closes', async () => {
     renderPage();
     await waitFor(() => expect(f.unseen).toHaveBeenCalledTimes(1));
-    fireEvent.click(screen.getByRole('button', { name: 'notifications' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(router.pushNamed).toHaveBeenCalledWith('notification');
     await waitFor(() => expect(f.unseen).toHaveBeenCalledTimes(2));
   });
@@ -150,7 +150,7 @@ describe('GPS check-in', () => {
     await tapPin();
     await waitFor(() => expect(shown()).toEqual([[text, 'info']]));
     expect(screen.queryByTestId('gps-dialog')).toBeNull();
-    expect(screen.queryByLabelText('locating')).toBeNull();
+    expect(screen.queryByLabelText('Locating')).toBeNull();
     await tapPin();
     await waitFor(() => expect(shown()).toHaveLength(2));
     expect(f.create).not.toHaveBeenCalled();
@@ -161,7 +161,7 @@ describe('GPS check-in', () => {
     renderPage();
     await tapPin();
     await waitFor(() => expect(shown()).toEqual([['Đã có lỗi xảy ra', 'error']]));
-    expect(screen.queryByLabelText('locating')).toBeNull();
+    expect(screen.queryByLabelText('Locating')).toBeNull();
     expect(f.logService.e).toHaveBeenCalled();
   });
 });

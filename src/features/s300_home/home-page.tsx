@@ -10,6 +10,7 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { BlocProvider, useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
+import { useAppTexts } from '../../l10n/app-texts';
 import { useS } from '../../l10n/s';
 import { useAppRouter } from '../../router/router-context';
 import { PullToRefresh } from '../../widgets/paged-list';
@@ -23,10 +24,20 @@ import { ApplicationSection, SectionHeader, StatisticSection } from './home-sect
 import { useCheckIn } from './use-check-in';
 
 function CheckInButton(props: { readonly onCheckIn: () => void }) {
+  const texts = useAppTexts();
   const loading = useBlocState(useHomeBloc(), (st) => st.checkinStatus.kind === 'loading');
   return (
-    <IconButton color="inherit" aria-label="check in" onClick={props.onCheckIn} data-testid="check-in-button">
-      {loading ? <CircularProgress size={16} thickness={3} aria-label="locating" /> : <LocationOnOutlined />}
+    <IconButton
+      color="inherit"
+      aria-label={texts.checkIn}
+      onClick={props.onCheckIn}
+      data-testid="check-in-button"
+    >
+      {loading ? (
+        <CircularProgress size={16} thickness={3} aria-label={texts.locating} />
+      ) : (
+        <LocationOnOutlined />
+      )}
     </IconButton>
   );
 }
@@ -35,12 +46,13 @@ function NotificationBell() {
   const bloc = useHomeBloc();
   const router = useAppRouter();
   const count = useBlocState(bloc, (st) => st.notificationCount);
+  const texts = useAppTexts();
   const open = async () => {
     await router.pushNamed('notification');
     if (!bloc.isClosed) void bloc.add(HomeEvent.onFetchNotificationCount());
   };
   return (
-    <IconButton color="inherit" aria-label="notifications" onClick={() => void open()}>
+    <IconButton color="inherit" aria-label={texts.notifications} onClick={() => void open()}>
       <Badge
         badgeContent={count}
         invisible={count < 1}
