@@ -5,8 +5,15 @@ test.use({ today: '2024-06-15' });
 
 async function openOverview(page: Page, localTime = '2024-06-15T10:00') {
   await fixLocalClock(page, localTime);
-  const gets = recordApiGets(page, '/staffs/');
+  // The home tab reads its own staff resources first; only what the payroll screens ask is counted.
+  const homeLoaded = Promise.all(
+    ['/top-three-application', '/month-attendance-statistic', '/attendance-log'].map((p) =>
+      page.waitForResponse((r) => r.url().includes(p)),
+    ),
+  );
   await signInAs(page, 'an.nguyen');
+  await homeLoaded;
+  const gets = recordApiGets(page, '/staffs/');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Bảng lương').click();
   await expect(page).toHaveURL(/\/payrollOverview$/);
