@@ -54,6 +54,7 @@ describe('route table', () => {
     ],
     ['/payroll', 'payroll', { month: '' }],
     ['/payroll?month=2024-05', 'payroll', { month: '2024-05' }],
+    ['/payroll?month=2024-05-01%2B07%3A00%20x', 'payroll', { month: '2024-05-01+07:00 x' }],
     ['/timesheetDetail/2024-05-02', 'timesheetDetail', { date: '2024-05-02' }],
     ['/timesheetDetail/', 'timesheetDetail', { date: '' }],
     ['/timesheetDetail', 'timesheetDetail', { date: '' }],

@@ -45,6 +45,16 @@ describe('MonthYearPicker', () => {
     expect([years[0], years.at(-1)]).toEqual(['2019', '2030']);
   });
 
+  it('reports nothing on a tap outside', async () => {
+    const { onPick, onDismiss } = open(new Date(2024, 1, 1));
+    await dialog();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (!backdrop) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
   it('reports nothing on Cancel', async () => {
     const first = open(new Date(2024, 1, 1));
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Cancel' }));
