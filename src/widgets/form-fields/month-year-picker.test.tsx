@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { S } from '../../l10n/s';
-import { MonthYearPicker } from './lazy-pickers';
+import { MonthYearPicker, preloadPickers } from './lazy-pickers';
 
 const bounds = { first: new Date(2019, 0, 1), last: new Date(2030, 0, 1) };
 const dialog = () => screen.findByRole('dialog', {}, { timeout: 4000 });
@@ -13,7 +13,11 @@ function open(initial: Date) {
   return { onPick, onDismiss };
 }
 
-describe('MonthYearPicker', () => {
+// The calendar is heavy in jsdom: its chunk is loaded once up front, and each case may take a while
+// on a busy machine.
+beforeAll(() => preloadPickers(), 30_000);
+
+describe('MonthYearPicker', { timeout: 20_000 }, () => {
   afterEach(async () => {
     await S.load('en');
   });
