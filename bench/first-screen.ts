@@ -1,74 +1,99 @@
-// Time to the first screen of the production build against a blank React + MUI page, under 4x CPU
-// throttling, and the gzip size of the JavaScript loaded before the first screen. Printed, not asserted.
-import { chromium, type Browser } from 'playwright-core';
-import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startServer } from '../dev-server/src/server';
+import { openPhone } from './phone';
+import { probe, type ProbeResult } from './probe';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+/** Start-up steps of one run, in page milliseconds; null where the page has no such step. */
+export interface FirstScreenRun {
+  readonly ms: number;
+  readonly jsGzipBytes: number;
+  readonly download: number;
+  readonly parse: number;
+  /** The read, and whether the first render waited for it. */
+  readonly protectedStore: number | null;
+  readonly protectedStoreAwaited: boolean;
+  readonly settings: number | null;
+  readonly settingsAwaited: boolean;
+  /** From the entry's first line to the render call, less the two reads when they lie in it. */
+  readonly otherStartUp: number;
+  /** From the render call to the first frame with a visible "Continue". */
+  readonly render: number;
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  ready: string,
-): Promise<{ ms: number; jsGzip: number }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts: Promise<number>[] = [];
-  let done = false;
-  page.on('response', (r) => {
-    if (!done && r.request().resourceType() === 'script')
-      scripts.push(
-        r.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-  });
-  const start = Date.now();
-  await page.goto(url);
-  await page.getByLabel(ready).waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = Date.now() - start;
-  done = true;
-  const jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-  await context.close();
-  return { ms, jsGzip };
+interface PageTimings {
+  readonly scripts: readonly { name: string; startTime: number; responseEnd: number }[];
+  readonly marks: Readonly<Record<string, number>>;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const gzipCache = new Map<string, number>();
 
-async function main() {
-  execSync('npx vite build --config bench/blank/vite.config.ts --logLevel warn', { stdio: 'inherit' });
-  const app = await startServer({ port: 0, staticDir: 'dist' });
-  const blank = await startServer({ port: 0, staticDir: 'dist-bench-blank' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+function gzipSize(distDir: string, url: string): number {
+  const file = join(distDir, new URL(url).pathname);
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+/** One cold start of `url` up to the first frame with a visible "Continue". */
+export async function measureFirstScreen(url: string, distDir: string): Promise<FirstScreenRun> {
+  const phone = await openPhone(probe);
   try {
-    const appRuns: { ms: number; jsGzip: number }[] = [];
-    const blankRuns: { ms: number; jsGzip: number }[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      blankRuns.push(await measure(browser, blank.url + '/', 'Company code'));
-      appRuns.push(await measure(browser, app.url + '/', 'Company code'));
-    }
-    const appMs = median(appRuns.map((r) => r.ms));
-    const blankMs = median(blankRuns.map((r) => r.ms));
-    const kb = (b: number) => (b / 1024).toFixed(1);
-    console.log(`first screen, app:   ${appMs} ms (median of ${RUNS}, 4x CPU throttling)`);
-    console.log(`first screen, blank: ${blankMs} ms`);
-    console.log(`ratio app/blank:     ${(appMs / blankMs).toFixed(2)} (target <= 1.30)`);
-    console.log(
-      `JS before first screen, gzip: app ${kb(median(appRuns.map((r) => r.jsGzip)))} kB (target <= 150 kB), blank ${kb(median(blankRuns.map((r) => r.jsGzip)))} kB`,
+    const { page } = phone;
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt !== null,
+      null,
+      { timeout: 60_000 },
     );
+    const frame = await page.evaluate(
+      () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt as number,
+    );
+    const t: PageTimings = await page.evaluate(() => ({
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name))
+        .map((e) => ({
+          name: e.name,
+          startTime: e.startTime,
+          responseEnd: (e as PerformanceResourceTiming).responseEnd,
+        })),
+      marks: Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('startup:'))
+          .map((m) => [m.name.slice('startup:'.length), m.startTime]),
+      ),
+    }));
+    const entry = t.marks['entry'] ?? frame;
+    const renderAt = t.marks['render'] ?? entry;
+    const before = t.scripts.filter((s) => s.startTime < frame);
+    const downloaded = Math.max(0, ...t.scripts.filter((s) => s.startTime < entry).map((s) => s.responseEnd));
+    const span = (step: string) => {
+      const start = t.marks[`${step}:start`];
+      const end = t.marks[`${step}:end`];
+      if (start === undefined || end === undefined) return { ms: null, awaited: false };
+      return { ms: end - start, awaited: end <= renderAt };
+    };
+    const store = span('protected-store');
+    const settings = span('settings');
+    const awaited = (s: { ms: number | null; awaited: boolean }) => (s.awaited ? (s.ms ?? 0) : 0);
+    return {
+      ms: frame,
+      jsGzipBytes: before.reduce((sum, s) => sum + gzipSize(distDir, s.name), 0),
+      download: downloaded,
+      parse: entry - downloaded,
+      protectedStore: store.ms,
+      protectedStoreAwaited: store.awaited,
+      settings: settings.ms,
+      settingsAwaited: settings.awaited,
+      otherStartUp: renderAt - entry - awaited(store) - awaited(settings),
+      render: frame - renderAt,
+    };
   } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
+    await phone.close();
   }
 }
-
-void main();

@@ -6,7 +6,9 @@ import { App } from './app/app';
 import { registerAppRouter } from './app/app-router';
 import { createWebPlatform } from './platform';
 import { registerServiceWorker } from './services/service-worker-registration';
+import { markStartup } from './services/startup-marks';
 
+markStartup('entry');
 const rootElement = document.getElementById('root')!;
 
 void bootstrap({
@@ -20,6 +22,7 @@ void bootstrap({
   registerRoot: registerAppRouter,
   rootElement,
   showRoot: () => {
+    markStartup('render');
     createRoot(rootElement).render(
       <StrictMode>
         <App />

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
   build: { outDir: fileURLToPath(new URL('../../dist-bench-blank', import.meta.url)), emptyOutDir: true },
 });

@@ -3,6 +3,7 @@ import { UIStatus } from '../../core/ui-status';
 import { token } from '../../injector/injector';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
+import { markStartup } from '../../services/startup-marks';
 import { describeError } from '../../services/log-sanitizer';
 
 export type FirstScreenStatus = 'firstUse' | 'authenticated';
@@ -58,6 +59,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private onLoaded(): void {
+    markStartup('settings:start');
     this.emit({ ...this.state, status: UIStatus.loading });
     try {
       const isDarkMode = this._appService.isDarkMode;
@@ -70,6 +72,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         isDarkMode,
         firstScreenStatus: isFirstUse ? 'firstUse' : 'authenticated',
       });
+      markStartup('settings:end');
     } catch (e) {
       this._logService.e('Reading the settings failed', e);
       this.emit({ ...this.state, status: UIStatus.loadFailed(describeError(e)) });

@@ -14,6 +14,7 @@ import { SharedPreferencesService } from '../../services/shared-preferences-serv
 import { AppServiceImpl } from '../../services/app-service-impl';
 import { LocalNotificationsToken, PushMessagingToken, SecureStoreToken } from '../../platform/tokens';
 import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
+import { markStartup } from '../../services/startup-marks';
 
 export const ServiceModule = {
   init(injector: Injector, storage?: () => Storage): void {
@@ -43,8 +44,12 @@ export const ServiceModule = {
     const logService = injector.get(LogServiceToken);
     const appService = new AppServiceImpl(injector.get(LocalStorageServiceToken), secureStore, logService);
     injector.registerSingleton(AppServiceToken, appService, { signalsReady: true });
+    markStartup('protected-store:start');
     secureStore.load().then(
-      () => injector.signalReady(appService),
+      () => {
+        markStartup('protected-store:end');
+        injector.signalReady(appService);
+      },
       (e: unknown) => {
         logService.e('Protected store could not be loaded; starting without a session', e);
         injector.signalReady(appService);

@@ -1,0 +1,33 @@
+import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+
+export const CPU_SLOWDOWN = 4;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+export interface Phone {
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh browser per run (nothing cached, no service worker, no compiled code kept), a Pixel 7
+ * with its CPU slowed down. `probe` runs in every document before the page's own scripts.
+ */
+export async function openPhone(probe: () => void): Promise<Phone> {
+  const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    // tsx names functions through a helper of its own that the page lacks.
+    await context.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})();` });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return { page, close: () => browser.close() };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
