@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import en from './en.json';
 
 /** A message table: key to text; the two parametrised texts carry a {{label}} placeholder. */
@@ -12,28 +11,9 @@ const loaders: Record<TableLanguage, () => Promise<MessageTable>> = {
   vi: () => import('./vi.json').then((m) => m.default),
 };
 
-const i18n = i18next.createInstance();
-let initialised: Promise<unknown> | null = null;
-const registered = new Set<TableLanguage>();
+const tables: Partial<Record<TableLanguage, MessageTable>> = {};
 let current: string | null = null;
 let currentTable: TableLanguage | null = null;
-
-function ensureInitialised(): Promise<unknown> {
-  initialised ??= i18n.init({
-    // Languages are switched by hand below; i18next must never reach for a fallback of its own.
-    fallbackLng: false,
-    supportedLngs: false,
-    resources: {},
-    initAsync: false,
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: true,
-    // React escapes text itself; labels are inserted unchanged.
-    interpolation: { escapeValue: false, skipOnVariables: true },
-  });
-  return initialised;
-}
 
 /**
  * "vi-VN", "vi_vn" and "vi_Latn_VN" all become the canonical "vi_VN"-style name: language in lower
@@ -60,14 +40,9 @@ export function tableLanguageFor(locale: string): TableLanguage | null {
 
 /** Registers the table for the locale's language once per process; false when no table exists. */
 export async function initializeMessages(locale: string): Promise<boolean> {
-  await ensureInitialised();
   const language = tableLanguageFor(locale);
   if (language === null) return false;
-  if (!registered.has(language)) {
-    const table = await loaders[language]();
-    i18n.addResourceBundle(language, 'translation', table, true, true);
-    registered.add(language);
-  }
+  tables[language] ??= await loaders[language]();
   return true;
 }
 
@@ -76,7 +51,6 @@ export async function switchLocale(locale: string): Promise<void> {
   await initializeMessages(locale);
   current = canonicalLocaleName(locale);
   currentTable = tableLanguageFor(locale);
-  await i18n.changeLanguage(currentTable ?? current);
 }
 
 export function currentLocaleName(): string | null {
@@ -90,7 +64,9 @@ export function currentTableLanguage(): TableLanguage {
 
 /** The current language's text for `key`, else `defaultText`; `label` fills the parametrised texts. */
 export function lookup(key: string, defaultText: string, label?: string): string {
-  if (currentTable === null || !registered.has(currentTable)) return defaultText;
-  if (!i18n.exists(key, { lng: currentTable })) return defaultText;
-  return label === undefined ? i18n.t(key, { lng: currentTable }) : i18n.t(key, { lng: currentTable, label });
+  const table = currentTable === null ? undefined : tables[currentTable];
+  const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  if (text === undefined) return defaultText;
+  // A function replacement inserts the label as it stands, "$&" and all.
+  return label === undefined ? text : text.replaceAll('{{label}}', () => label);
 }
