@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { bootstrap } from './bootstrap';
+import { bootstrap, PUSH_STEP_LIMIT_MS } from './bootstrap';
 import { Injector } from './injector/injector';
 import { Bloc } from './core/bloc/bloc';
 import { setServerBaseUrl } from './core/config/server-base-url';
@@ -8,8 +8,12 @@ import { App } from './app/app';
 import { registerAppRouter } from './app/app-router';
 import { installTestPlatform } from './platform/test-platform';
 import { FakePushMessaging } from './platform/push/fake';
+import { FakeSecureStore } from './platform/secure-store/fake';
+import { AppServiceToken } from './services/tokens';
+import { ServerModulesToken } from './injector/modules/init';
 
 afterEach(() => {
+  vi.useRealTimers();
   Injector.instance = new Injector();
   Bloc.observer = null;
   vi.restoreAllMocks();
@@ -39,6 +43,53 @@ describe('start-up', () => {
     expect(warn.mock.calls.some(([l]) => String(l).includes('push messaging skipped'))).toBe(true);
     expect(info.find((l) => l.includes('BLoC:'))).toBe('[I] BLoC: AppBloc created');
     expect(info).toContain('[I] Event: loaded added');
+  });
+
+  it('draws the first screen while the session loads, and only then starts push, within a time limit', async () => {
+    localStorage.clear();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const steps: string[] = [];
+    const push = new FakePushMessaging();
+    // A push SDK whose download never ends, and a protected store that never answers.
+    push.initialize = () => {
+      steps.push('push');
+      return new Promise<void>(() => {});
+    };
+    const secureStore = new FakeSecureStore();
+    secureStore.load = () => new Promise<void>(() => {});
+    let drawn!: () => void;
+    const frame = new Promise<void>((resolve) => (drawn = resolve));
+    const root = document.createElement('div');
+    document.body.append(root);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const done = bootstrap({
+      initHook: async () => {},
+      configHook: async () => setServerBaseUrl('http://127.0.0.1:1'),
+      rootElement: root,
+      platform: () => ({ ...installTestPlatform(), push, secureStore }),
+      registerRoot: registerAppRouter,
+      showRoot: () => {
+        steps.push('render');
+        render(<App />, { container: root });
+      },
+      firstFrame: () => frame,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['render']);
+    expect(screen.getByLabelText(/Company code/)).toBeInTheDocument();
+    expect(Injector.instance.isReady(AppServiceToken)).toBe(false);
+    expect(Injector.instance.isReady(ServerModulesToken)).toBe(false);
+
+    drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['render', 'push']);
+    await vi.advanceTimersByTimeAsync(PUSH_STEP_LIMIT_MS);
+    await done;
+    expect(warn.mock.calls.some(([l]) => String(l).includes('push messaging skipped'))).toBe(true);
+    await vi.waitFor(() => expect(Injector.instance.isReady(ServerModulesToken)).toBe(true));
+    expect(Injector.instance.isReady(AppServiceToken)).toBe(false);
   });
 
   it('shows the fixed failure view when a start-up step fails', async () => {

@@ -1,11 +1,17 @@
 import { Injector } from './injector/injector';
 import { initInjector } from './injector/modules/init';
 import { Bloc } from './core/bloc/bloc';
+import { AppBlocToken, AppEvent } from './features/app';
 import { AppBlocObserver } from './services/app-bloc-observer';
 import { DebugLogService } from './services/debug-log-service';
 import { installGuardedZone, recordUncaughtError } from './services/guarded-zone';
 import { showFatalView } from './services/fatal-view';
-import { AppServiceToken, LogServiceToken, PushServiceToken } from './services/tokens';
+import {
+  AppServiceToken,
+  LocalStorageServiceToken,
+  LogServiceToken,
+  PushServiceToken,
+} from './services/tokens';
 import { S } from './l10n/s';
 import type { Platform } from './platform';
 
@@ -20,40 +26,93 @@ export interface BootstrapOptions {
   readonly registerRoot: (injector: Injector) => void;
   readonly showRoot: () => void;
   readonly rootElement: HTMLElement;
+  /** Resolves once the shown root has been drawn; by default the next frame after `showRoot`. */
+  readonly firstFrame?: () => Promise<void>;
 }
 
-/** Push and notifications are optional on the web: a failure is a warning, never a stop. */
-async function softly(step: string, work: () => Promise<void>): Promise<void> {
+/** Each push step may take this long before start-up goes on without it. */
+export const PUSH_STEP_LIMIT_MS = 10_000;
+
+class StepTimeout extends Error {
+  override name = 'StepTimeout';
+}
+
+/** Push and notifications are optional on the web: a failure or a stall is a warning, never a stop. */
+async function softly(step: string, work: () => Promise<void>, limitMs?: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await work();
+    const limit =
+      limitMs === undefined
+        ? []
+        : [
+            new Promise<never>((_, reject) => {
+              timer = setTimeout(() => reject(new StepTimeout(`no answer within ${limitMs} ms`)), limitMs);
+            }),
+          ];
+    await Promise.race([work(), ...limit]);
   } catch (e) {
     new DebugLogService().w(`Start-up: ${step} skipped`, e);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
+/** The frame after the render call; a page opened in a background tab draws no frames, so not past a second. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 1000);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+async function startPush(platform: Platform, injector: Injector): Promise<void> {
+  await softly('push messaging', () => platform.push.initialize(), PUSH_STEP_LIMIT_MS);
+  // Background messages are shown by the service worker; the page registers no handler of its own.
+  await softly(
+    'local notifications',
+    () => injector.get(PushServiceToken).setUpNotifications(),
+    PUSH_STEP_LIMIT_MS,
+  );
+  await softly('push auto-init', () => platform.push.setAutoInitEnabled(true), PUSH_STEP_LIMIT_MS);
+}
+
+/**
+ * The ordered start-up. The first frame is the real first screen and waits only for what that screen
+ * draws: the settings and their language's texts. The protected store, the server modules and push
+ * follow behind it; pages that need them wait for the container's readiness.
+ */
 export async function bootstrap(opts: BootstrapOptions): Promise<void> {
   installGuardedZone();
   Bloc.unhandledError = (e) => recordUncaughtError(e);
+  let platform: Platform;
+  let drawn!: () => void;
+  const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
   try {
-    const platform = await opts.platform();
-
+    platform = await opts.platform();
     await opts.initHook();
     await opts.configHook();
-    initInjector(Injector.instance, platform);
-    opts.registerRoot(Injector.instance);
 
-    await softly('push messaging', () => platform.push.initialize());
-    // Background messages are shown by the service worker; the page registers no handler of its own.
-    await softly('local notifications', () => Injector.instance.get(PushServiceToken).setUpNotifications());
-    await softly('push auto-init', () => platform.push.setAutoInitEnabled(true));
-    await Injector.instance.allReady();
+    const injector = Injector.instance;
+    initInjector(injector, platform, { afterFirstScreen: firstFrame });
+    opts.registerRoot(injector);
+    await injector.whenReady(LocalStorageServiceToken);
 
-    Bloc.observer = new AppBlocObserver(Injector.instance.get(LogServiceToken), recordUncaughtError);
-    // The stored language's texts are ready before the first frame, so the router app draws at once.
-    await softly('texts', async () => void (await S.load(Injector.instance.get(AppServiceToken).locale)));
+    Bloc.observer = new AppBlocObserver(injector.get(LogServiceToken), recordUncaughtError);
+    await softly('texts', async () => void (await S.load(injector.get(AppServiceToken).locale)));
+    // The settings are read before the first render, so the first frame is the screen they choose.
+    await injector.get(AppBlocToken).add(AppEvent.loaded());
     opts.showRoot();
   } catch (e) {
     recordUncaughtError(e);
     showFatalView(opts.rootElement);
+    return;
   }
+  await (opts.firstFrame ?? nextFrame)();
+  drawn();
+  await startPush(platform, Injector.instance);
 }

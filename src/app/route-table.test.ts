@@ -4,6 +4,7 @@ import { routeTable } from './route-table';
 import { RouteParameterError } from '../router/route-parameters';
 import type { Json } from '../router/route-state';
 import { ApplicationDto } from '../rest-client/models/application-dto';
+import { readFormParameters } from './form-parameters';
 
 // The table is read here, not rendered: the first screen and its dependencies stay out.
 vi.mock('./app-director', () => ({ AppDirector: () => null }));
@@ -93,14 +94,23 @@ describe('route table', () => {
       ]);
     });
 
+    // The page's code reads the request from the route state it is handed.
+    const formParameters = (location: string, extra?: Json) => {
+      const { route, state } = resolveRoute(routeTable, location, extra);
+      expect(route?.parameters(state)).toEqual({ state });
+      return readFormParameters(state);
+    };
+
     it('open a new request without an extra value', () => {
-      for (const r of formRoutes) expect(open(r.path).parameters).toEqual({ application: null });
+      for (const r of formRoutes) expect(formParameters(r.path)).toEqual({ application: null });
     });
 
     it('open the request handed over as the extra value, read back from its JSON', () => {
       const request = ApplicationDto.fromJson({ id: 7, type: 3, description: 'Overtime' });
-      const { application } = open('/application-overtime-from', JSON.parse(JSON.stringify(request)) as Json)
-        .parameters as { application: ApplicationDto };
+      const { application } = formParameters(
+        '/application-overtime-from',
+        JSON.parse(JSON.stringify(request)) as Json,
+      ) as { application: ApplicationDto };
       expect(ApplicationDto.is(application)).toBe(true);
       expect(application).toMatchObject({ id: 7, type: 3, description: 'Overtime' });
     });
@@ -108,7 +118,7 @@ describe('route table', () => {
     it.each([['not a request'], [[1, 2]], [{ id: 7 }]])(
       'fail on an extra value that is not a request: %j',
       (extra) => {
-        expect(() => open('/application-off-from', extra)).toThrow(RouteParameterError);
+        expect(() => formParameters('/application-off-from', extra)).toThrow(RouteParameterError);
       },
     );
   });

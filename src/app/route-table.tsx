@@ -1,10 +1,10 @@
 import { AppDirector } from './app-director';
-import { ApplicationDto } from '../rest-client/models/application-dto';
+import type { ComponentType } from 'react';
+import type { ApplicationDto } from '../rest-client/models/application-dto';
 import { placeholder } from '../features/placeholder';
 import {
   applicationDetailParameters,
   applicationParameters,
-  formParameters,
   imageAttendanceParameters,
   noParameters,
   payrollParameters,
@@ -14,13 +14,27 @@ import {
   type ImageAttendanceParameters,
   type NoParameters,
 } from '../router/route-parameters';
-import { lazyPage, route, type AppRoute } from '../router/routes';
+import { route, type AppRoute } from '../router/routes';
+// Every lazy page of the table waits for the container's readiness (see server-page.ts).
+import { serverPage as lazyPage } from './server-page';
 import { unregisteredDeviceRouteIds } from '../router/unregistered-device-route-ids';
 import type { RouteState } from '../router/route-state';
 
-/** The form routes take the request to edit from the extra value, which travels as the request's JSON. */
-const form = (state: RouteState): FormParameters<ApplicationDto> =>
-  formParameters(state, (json) => ApplicationDto.fromJson(json));
+/**
+ * A request form. The request to edit is read from the route state by code that arrives with the
+ * page, so the request records and their schemas stay out of the first screen's code.
+ */
+function formRoute(
+  path: string,
+  name: string,
+  load: () => Promise<ComponentType<FormParameters<ApplicationDto>>>,
+): AppRoute {
+  const page = lazyPage(async () => {
+    const [Page, { withFormParameters }] = await Promise.all([load(), import('./form-parameters')]);
+    return { page: withFormParameters(Page) };
+  }, 'page');
+  return route(path, name, (state: RouteState) => ({ state }), page);
+}
 
 /** Every place the app can reach; nothing outside this table opens. */
 export const routeTable: readonly AppRoute[] = [
@@ -95,34 +109,19 @@ export const routeTable: readonly AppRoute[] = [
       'ApplicationRoutePage',
     ),
   ),
-  route(
-    '/application-attendance-from',
-    'application-attendance-from',
-    form,
+  formRoute('/application-attendance-from', 'application-attendance-from', async () =>
     placeholder<FormParameters<ApplicationDto>>('ApplicationAttendanceFormPage'),
   ),
-  route(
-    '/application-off-from',
-    'application-off-from',
-    form,
-    lazyPage(() => import('../features/s1400_application_off_form'), 'ApplicationOffFormPage'),
+  formRoute('/application-off-from', 'application-off-from', async () =>
+    (await import('../features/s1400_application_off_form')).ApplicationOffFormPage,
   ),
-  route(
-    '/application-overtime-from',
-    'application-overtime-from',
-    form,
-    lazyPage(() => import('../features/s1700_application_overtime_form'), 'ApplicationOvertimeFormPage'),
+  formRoute('/application-overtime-from', 'application-overtime-from', async () =>
+    (await import('../features/s1700_application_overtime_form')).ApplicationOvertimeFormPage,
   ),
-  route(
-    '/application-change-shift-from',
-    'application-change-shift-from',
-    form,
+  formRoute('/application-change-shift-from', 'application-change-shift-from', async () =>
     placeholder<FormParameters<ApplicationDto>>('ApplicationChangeShiftFormPage'),
   ),
-  route(
-    '/application-register-shift-from',
-    'application-register-shift-from',
-    form,
+  formRoute('/application-register-shift-from', 'application-register-shift-from', async () =>
     placeholder<FormParameters<ApplicationDto>>('ApplicationRegisterShiftFormPage'),
   ),
   route(

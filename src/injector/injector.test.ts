@@ -60,6 +60,25 @@ describe('Injector', () => {
     expect(ready).toBe(true);
   });
 
+  it('waits for one registration alone, and fails it only for its own builder', async () => {
+    const c = new Injector();
+    const store = new Thing();
+    c.registerSingleton(ThingToken, store, { signalsReady: true });
+    let fail!: (e: Error) => void;
+    c.registerSingletonAsync(OtherToken, () => new Promise<Thing>((_, reject) => (fail = reject)));
+    const Later = token<Thing>('Later');
+    c.registerSingletonAsync(Later, () => new Promise<Thing>(() => {}));
+    const storeReady = c.whenReady(ThingToken);
+    const otherReady = c.whenReady(OtherToken);
+    const all = c.allReady();
+    fail(new Error('chunk not loaded'));
+    await expect(otherReady).rejects.toThrow('chunk not loaded');
+    await expect(all).rejects.toThrow('chunk not loaded');
+    c.signalReady(store);
+    await expect(storeReady).resolves.toBeUndefined();
+    await expect(c.whenReady(token('Unknown'))).rejects.toThrow(/not registered/);
+  });
+
   it('rejects the readiness wait when an asynchronous builder fails', async () => {
     const c = new Injector();
     c.registerSingletonAsync(ThingToken, () => Promise.reject(new Error('no crash reporter')));

@@ -24,7 +24,12 @@ export class Injector {
   static instance = new Injector();
 
   private readonly registrations = new Map<string, Registration>();
-  private readyWaiters: { resolve: () => void; reject: (e: unknown) => void }[] = [];
+  /** Each waits for its keys (every key when `keys` is null). */
+  private readyWaiters: {
+    keys: readonly string[] | null;
+    resolve: () => void;
+    reject: (e: unknown) => void;
+  }[] = [];
 
   private key(tok: Token<unknown>, instanceName?: string): string {
     return instanceName ? `${tok.name}#${instanceName}` : tok.name;
@@ -63,6 +68,7 @@ export class Injector {
     build: () => Promise<T>,
     opts: { instanceName?: string } = {},
   ): void {
+    const k = this.key(tok, opts.instanceName);
     const reg: Registration = { kind: 'async', promise: Promise.resolve(), ready: false };
     // The builder starts synchronously, at registration.
     reg.promise = new Promise<unknown>((resolve) => resolve(build())).then(
@@ -73,10 +79,10 @@ export class Injector {
       },
       (error: unknown) => {
         reg.error = error;
-        this.failReady(error);
+        this.failReady(k, error);
       },
     );
-    this.add(this.key(tok, opts.instanceName), reg);
+    this.add(k, reg);
   }
 
   isRegistered(tok: Token<unknown>, instanceName?: string): boolean {
@@ -117,29 +123,29 @@ export class Injector {
   }
 
   isReady(tok: Token<unknown>, instanceName?: string): boolean {
-    const reg = this.registrations.get(this.key(tok, instanceName));
-    if (!reg) return false;
-    return reg.kind === 'singleton' || reg.kind === 'async' ? reg.ready : true;
+    return this.regReady(this.registrations.get(this.key(tok, instanceName)));
   }
 
-  private everyReady(): boolean {
-    for (const reg of this.registrations.values()) {
-      if ((reg.kind === 'singleton' || reg.kind === 'async') && !reg.ready) return false;
-    }
-    return true;
+  private regReady(reg: Registration | undefined): boolean {
+    return reg !== undefined && (reg.kind === 'singleton' || reg.kind === 'async' ? reg.ready : true);
+  }
+
+  private keysReady(keys: readonly string[] | null): boolean {
+    if (keys === null) return [...this.registrations.values()].every((reg) => this.regReady(reg));
+    return keys.every((k) => this.regReady(this.registrations.get(k)));
   }
 
   private checkReady(): void {
-    if (!this.everyReady()) return;
-    const waiters = this.readyWaiters;
-    this.readyWaiters = [];
-    waiters.forEach((w) => w.resolve());
+    const waiting = this.readyWaiters;
+    this.readyWaiters = waiting.filter((w) => !this.keysReady(w.keys));
+    waiting.filter((w) => !this.readyWaiters.includes(w)).forEach((w) => w.resolve());
   }
 
-  private failReady(error: unknown): void {
-    const waiters = this.readyWaiters;
-    this.readyWaiters = [];
-    waiters.forEach((w) => w.reject(error));
+  private failReady(failed: string, error: unknown): void {
+    const concerned = (w: { keys: readonly string[] | null }) => w.keys === null || w.keys.includes(failed);
+    const waiting = this.readyWaiters;
+    this.readyWaiters = waiting.filter((w) => !concerned(w));
+    waiting.filter(concerned).forEach((w) => w.reject(error));
   }
 
   /**
@@ -147,10 +153,25 @@ export class Injector {
    * signalled. No time limit; rejects if an asynchronous builder failed.
    */
   allReady(): Promise<void> {
-    for (const reg of this.registrations.values()) {
+    return this.waitFor(null);
+  }
+
+  /**
+   * Completes when the one registration is ready, so start-up can go on with what the first screen
+   * needs while the rest is still loading. Rejects as `allReady` does.
+   */
+  whenReady(tok: Token<unknown>, instanceName?: string): Promise<void> {
+    const k = this.key(tok, instanceName);
+    if (!this.registrations.has(k)) return Promise.reject(new InjectorError(`${k} is not registered`));
+    return this.waitFor([k]);
+  }
+
+  private waitFor(keys: readonly string[] | null): Promise<void> {
+    for (const [k, reg] of this.registrations) {
+      if (keys !== null && !keys.includes(k)) continue;
       if (reg.kind === 'async' && reg.error !== undefined) return Promise.reject(reg.error);
     }
-    if (this.everyReady()) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => this.readyWaiters.push({ resolve, reject }));
+    if (this.keysReady(keys)) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => this.readyWaiters.push({ keys, resolve, reject }));
   }
 }

@@ -20,7 +20,9 @@ async function make() {
   const prefs = new SharedPreferencesService(l);
   await prefs.init();
   const secure = new FakeSecureStore();
-  return { prefs, secure, l, app: new AppServiceImpl(prefs, secure, l) };
+  const app = new AppServiceImpl(prefs, secure, l);
+  await app.loadSession();
+  return { prefs, secure, l, app };
 }
 
 describe('AppServiceImpl', () => {
@@ -75,6 +77,26 @@ describe('AppServiceImpl', () => {
     localStorage.setItem('userInforKey', JSON.stringify('not json {'));
     expect(app.userInfor).toBeNull();
     expect(l.lines.some((x) => x.startsWith('w '))).toBe(true);
+  });
+
+  it('reads the settings before the session is loaded, and the session only after', async () => {
+    localStorage.clear();
+    localStorage.setItem('locale', JSON.stringify('vi'));
+    localStorage.setItem('userInforKey', JSON.stringify(JSON.stringify({ staffId: 7 })));
+    const l = log();
+    const prefs = new SharedPreferencesService(l);
+    await prefs.init();
+    const secure = new FakeSecureStore();
+    secure.entries.set('accessToken', 'a1');
+    const app = new AppServiceImpl(prefs, secure, l);
+    let codeMayLoad!: () => void;
+    const loading = app.loadSession(new Promise<void>((resolve) => (codeMayLoad = resolve)));
+    expect([app.locale, app.isFirstUse]).toEqual(['vi', true]);
+    expect(() => app.userInfor).toThrow(/not loaded/);
+    codeMayLoad();
+    await loading;
+    expect(app.userInfor?.staffId).toBe(7);
+    expect(app.accessToken).toBe('a1');
   });
 
   it('completes the removers after the removal is written', async () => {

@@ -2,7 +2,9 @@ import type { AppService } from './app-service';
 import type { LocalStorageService } from './local-storage-service';
 import type { LogService } from './log-service';
 import type { SecureStore } from '../platform/secure-store/port';
-import { UserInfor } from '../rest-client/models/user-infor';
+import type { UserInfor } from '../rest-client/models/user-infor';
+
+type UserInforRecord = (typeof import('../rest-client/models/user-infor'))['UserInfor'];
 
 const K = {
   accessToken: 'accessToken',
@@ -14,13 +16,38 @@ const K = {
   isFirstUse: 'isFirstUse',
 } as const;
 
-/** Session tokens live only in the protected store; everything else in the settings store. */
+/**
+ * Session tokens live only in the protected store; everything else in the settings store. The
+ * settings can be read at once; the session (tokens and user information) once `loadSession` is done.
+ */
 export class AppServiceImpl implements AppService {
+  private userRecord: UserInforRecord | null = null;
+
   constructor(
     private readonly _localStorageService: LocalStorageService,
     private readonly secureStore: SecureStore,
     private readonly logService: LogService,
   ) {}
+
+  /**
+   * Brings the protected store's entries into memory and fetches the user record's reader once
+   * `codeAfter` settles (the first screen needs neither), so session reads stay synchronous afterwards.
+   */
+  async loadSession(codeAfter: Promise<void> = Promise.resolve()): Promise<void> {
+    const record = codeAfter
+      .then(() => import('../rest-client/models/user-infor'))
+      .then((m) => void (this.userRecord = m.UserInfor));
+    try {
+      await this.secureStore.load();
+    } finally {
+      await record;
+    }
+  }
+
+  private record(): UserInforRecord {
+    if (!this.userRecord) throw new Error('the session is not loaded yet');
+    return this.userRecord;
+  }
 
   get accessToken(): string {
     return this.secureStore.read(K.accessToken) ?? '';
@@ -45,8 +72,9 @@ export class AppServiceImpl implements AppService {
   get userInfor(): UserInfor | null {
     const text = this._localStorageService.getString(K.userInfor);
     if (text === null) return null;
+    const record = this.record();
     try {
-      return UserInfor.fromJson(JSON.parse(text));
+      return record.fromJson(JSON.parse(text));
     } catch (e) {
       this.logService.w('Stored user information is unreadable; treated as none', e);
       return null;
@@ -72,7 +100,7 @@ export class AppServiceImpl implements AppService {
     return this._localStorageService.setValue(K.isFirstUse, value);
   }
   setUserInfor(value: UserInfor): Promise<void> {
-    return this._localStorageService.setValue(K.userInfor, JSON.stringify(UserInfor.toJson(value)));
+    return this._localStorageService.setValue(K.userInfor, JSON.stringify(this.record().toJson(value)));
   }
 
   removeAccessToken(): Promise<void> {

@@ -1,9 +1,6 @@
 import type { Injector } from '../injector';
 import { registerRequestFormBlocs } from './request-form-bloc-module';
 import { AppServiceToken, LogServiceToken, PushServiceToken } from '../../services/tokens';
-import { AppBloc, AppBlocToken } from '../../features/app/app-bloc';
-import { TenantBloc, TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
-import { S } from '../../l10n/s';
 import {
   DeviceInfoToken,
   GeocoderToken,
@@ -55,14 +52,10 @@ import {
 } from '../../features/s401_payroll_overview/payroll-overview-bloc';
 import { PayrollBloc, PayrollBlocToken } from '../../features/s402_payroll/payroll-bloc';
 
-/** State machines in the container's order; all but the root machine are new per lookup. */
+/** The machines over the server side, in the container's order; each lookup makes a new one. */
 export const BlocModule = {
   init(injector: Injector): void {
     const get = injector.get.bind(injector);
-    injector.registerLazySingleton(
-      AppBlocToken,
-      () => new AppBloc(get(AppServiceToken), get(LogServiceToken), (l) => S.load(l)),
-    );
     injector.registerFactory(
       SignInBlocToken,
       () =>
@@ -73,10 +66,6 @@ export const BlocModule = {
           get(DeviceInfoToken),
           get(MessengerToken),
         ),
-    );
-    injector.registerFactory(
-      TenantBlocToken,
-      () => new TenantBloc(get(LogServiceToken), get(AppServiceToken), get(MessengerToken)),
     );
     injector.registerFactory(
       MenuBlocToken,

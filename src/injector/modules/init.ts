@@ -1,18 +1,32 @@
-import type { Injector } from '../injector';
+import { token, type Injector } from '../injector';
 import type { Platform } from '../../platform';
 import { PlatformModule } from './platform-module';
-import { setupDio } from './dio-module';
 import { ServiceModule } from './service-module';
-import { RestClientModule } from './rest-client-module';
-import { RepositoryModule } from './repository-module';
-import { BlocModule } from './bloc-module';
+import { FirstScreenBlocModule } from './first-screen-bloc-module';
 
-/** Fills the container in its fixed order; synchronous (readiness is awaited by start-up). */
-export function initInjector(injector: Injector, platform: Platform, storage?: () => Storage): void {
+export interface InitOptions {
+  readonly storage?: () => Storage;
+  /** Code the first screen does not need is fetched once this settles; start-up passes its first frame. */
+  readonly afterFirstScreen?: Promise<void>;
+}
+
+/** The registration that brings in the server modules; only its readiness matters. */
+export const ServerModulesToken = token<true>('ServerModules');
+
+/**
+ * Fills the container; synchronous. What the first screen draws is registered at once; the HTTP
+ * client, endpoint clients, repositories and the machines over them come from a chunk of their own,
+ * fetched after the first frame, as one asynchronous registration that `allReady()` waits for.
+ */
+export function initInjector(injector: Injector, platform: Platform, opts: InitOptions = {}): void {
   PlatformModule.init(injector, platform);
-  setupDio(injector);
-  ServiceModule.init(injector, storage);
-  RestClientModule.init(injector);
-  RepositoryModule.init(injector);
-  BlocModule.init(injector);
+  const after = opts.afterFirstScreen ?? Promise.resolve();
+  ServiceModule.init(injector, opts.storage, after);
+  FirstScreenBlocModule.init(injector);
+  injector.registerSingletonAsync(ServerModulesToken, async () => {
+    await after;
+    const { initServerModules } = await import('./server-modules');
+    initServerModules(injector);
+    return true as const;
+  });
 }

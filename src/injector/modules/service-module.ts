@@ -17,7 +17,8 @@ import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messe
 import { markStartup } from '../../services/startup-marks';
 
 export const ServiceModule = {
-  init(injector: Injector, storage?: () => Storage): void {
+  /** `codeAfter`: when code the first screen does not need may be fetched. */
+  init(injector: Injector, storage?: () => Storage, codeAfter?: Promise<void>): void {
     const secureStore = injector.get(SecureStoreToken);
     injector.registerSingletonAsync(CrashlyticsServiceToken, async () => new FirebaseCrashlyticsService());
     injector.registerFactory(LogServiceToken, () => new DebugLogService());
@@ -40,12 +41,13 @@ export const ServiceModule = {
         ),
     );
 
-    // The app service is ready once the protected store's entries are in memory, so token reads stay synchronous.
+    // The app service is ready once the session is in memory, so token reads stay synchronous; the
+    // settings it reads for the first screen need no wait.
     const logService = injector.get(LogServiceToken);
     const appService = new AppServiceImpl(injector.get(LocalStorageServiceToken), secureStore, logService);
     injector.registerSingleton(AppServiceToken, appService, { signalsReady: true });
     markStartup('protected-store:start');
-    secureStore.load().then(
+    appService.loadSession(codeAfter).then(
       () => {
         markStartup('protected-store:end');
         injector.signalReady(appService);

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OPENED_URL_PARAM, WebPushMessaging, remoteMessageFrom } from './web';
 
+const sdk = vi.hoisted(() => ({ supported: Promise.resolve(true) }));
+vi.mock('firebase/app', () => ({ initializeApp: () => ({}) }));
+vi.mock('firebase/messaging', () => ({
+  isSupported: () => sdk.supported,
+  getMessaging: () => ({}),
+  getToken: async () => 'token-1',
+}));
+
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' };
 
 describe('WebPushMessaging, page side of the service worker', () => {
@@ -62,6 +70,24 @@ describe('WebPushMessaging, page side of the service worker', () => {
 
   it('refuses token calls before the vendor SDK is loaded', async () => {
     await expect(new WebPushMessaging(options).getToken()).rejects.toThrow(/not initialised/);
+  });
+
+  it('lets a token call made while the SDK loads wait for it, and fail with it', async () => {
+    Object.assign(worker, { ready: Promise.resolve({}) });
+    let answer!: (supported: boolean) => void;
+    sdk.supported = new Promise((r) => (answer = r));
+    const push = new WebPushMessaging(options);
+    const init = push.initialize();
+    const token = push.getToken();
+    answer(true);
+    await init;
+    await expect(token).resolves.toBe('token-1');
+
+    sdk.supported = Promise.resolve(false);
+    const refused = new WebPushMessaging(options);
+    const failing = refused.initialize();
+    await expect(refused.getToken()).rejects.toThrow(/not initialised/);
+    await expect(failing).rejects.toThrow(/cannot receive push/);
   });
 });
 

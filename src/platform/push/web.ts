@@ -62,8 +62,18 @@ export class WebPushMessaging implements PushMessaging {
     });
   }
 
-  initialize = async (): Promise<void> => {
-    if (this.messaging) return;
+  /** Start-up does not wait for the SDK; calls made meanwhile wait for this. */
+  private connecting: Promise<void> | null = null;
+
+  initialize = (): Promise<void> => {
+    this.connecting ??= this.connect().catch((e: unknown) => {
+      this.connecting = null;
+      throw e;
+    });
+    return this.connecting;
+  };
+
+  private async connect(): Promise<void> {
     const [{ initializeApp }, sdk] = await Promise.all([
       import('firebase/app'),
       import('firebase/messaging'),
@@ -71,14 +81,14 @@ export class WebPushMessaging implements PushMessaging {
     if (!(await sdk.isSupported())) throw new Error('this browser cannot receive push messages');
     this.sdk = sdk;
     this.messaging = sdk.getMessaging(initializeApp({ ...this.options }));
-  };
+  }
 
   // The page shows foreground messages itself, and the web SDK has no auto-init switch.
   setAutoInitEnabled = async (): Promise<void> => {};
   setForegroundPresentationOptions = async (): Promise<void> => {};
 
   getToken = async (): Promise<string | null> => {
-    const { sdk, messaging } = this.connected();
+    const { sdk, messaging } = await this.connected();
     const registration = await this.workerRegistration();
     const next = await sdk.getToken(messaging, {
       vapidKey: this.vapidKey,
@@ -91,7 +101,7 @@ export class WebPushMessaging implements PushMessaging {
   };
 
   deleteToken = async (): Promise<void> => {
-    const { sdk, messaging } = this.connected();
+    const { sdk, messaging } = await this.connected();
     await sdk.deleteToken(messaging);
     this.lastToken = null;
   };
@@ -121,7 +131,8 @@ export class WebPushMessaging implements PushMessaging {
     }
   }
 
-  private connected(): { sdk: typeof import('firebase/messaging'); messaging: Messaging } {
+  private async connected(): Promise<{ sdk: typeof import('firebase/messaging'); messaging: Messaging }> {
+    await this.connecting?.catch(() => undefined);
     if (!this.sdk || !this.messaging) throw new Error('push messaging is not initialised');
     return { sdk: this.sdk, messaging: this.messaging };
   }
