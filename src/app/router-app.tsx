@@ -7,7 +7,7 @@ import { AppThemes } from '../core/themes/app-themes';
 import { Injector } from '../injector/injector';
 import { S } from '../l10n/s';
 import { useAppTexts } from '../l10n/app-texts';
-import { canonicalLocaleName, currentLocaleName } from '../l10n/catalogue';
+import { canonicalLocaleName, currentLocaleName, currentToolkitTexts } from '../l10n/catalogue';
 import { RouteParameterError } from '../router/route-parameters';
 import { RouterView } from '../router/router-view';
 import { AppRouterToken } from '../router/tokens';
@@ -55,7 +55,11 @@ export function RouterApp() {
     document.title = 'Velmora';
   }, []);
 
-  const theme = useMemo(() => AppThemes.forLanguage(isDarkMode, locale), [isDarkMode, locale]);
+  // Built for the language whose texts are in, with the toolkit's texts the catalogue loaded with them.
+  const theme = useMemo(
+    () => AppThemes.forLanguage(isDarkMode, loadedLocale ?? 'en', currentToolkitTexts()),
+    [isDarkMode, loadedLocale],
+  );
   const texts = useAppTexts();
 
   // The browser's bar around the page takes the page's own background, light or dark.

@@ -1,3 +1,4 @@
+import type { Localization } from '@mui/material/locale';
 import en from './en.json';
 
 /** A message table: key to text; the two parametrised texts carry a {{label}} placeholder. */
@@ -5,13 +6,30 @@ export type MessageTable = Readonly<Record<string, string>>;
 
 export type TableLanguage = 'en' | 'vi';
 
-/** The tables are part of the program; Vietnamese sits in its own chunk until first asked for. */
-const loaders: Record<TableLanguage, () => Promise<MessageTable>> = {
-  en: () => Promise.resolve(en),
-  vi: () => import('./vi.json').then((m) => m.default),
+/** What one language brings: the catalogue's table and the toolkit's texts for its own controls. */
+interface LanguagePack {
+  readonly messages: MessageTable;
+  readonly toolkit: Localization;
+}
+
+/**
+ * The one place that loads texts. English is part of the entry (the toolkit speaks it by itself);
+ * Vietnamese, with the toolkit's Vietnamese texts, sits in a chunk of its own until first asked for.
+ * The toolkit's table is not in the entry because it builds a number format when evaluated, which
+ * costs a slow phone more than a frame.
+ */
+const loaders: Record<TableLanguage, () => Promise<LanguagePack>> = {
+  en: () => Promise.resolve({ messages: en, toolkit: {} }),
+  vi: async () => {
+    const [messages, toolkit] = await Promise.all([
+      import('./vi.json').then((m) => m.default),
+      import('@mui/material/locale').then((m) => m.viVN),
+    ]);
+    return { messages, toolkit };
+  },
 };
 
-const tables: Partial<Record<TableLanguage, MessageTable>> = {};
+const tables: Partial<Record<TableLanguage, LanguagePack>> = {};
 let current: string | null = null;
 let currentTable: TableLanguage | null = null;
 
@@ -62,9 +80,14 @@ export function currentTableLanguage(): TableLanguage {
   return currentTable ?? 'en';
 }
 
+/** The toolkit's texts for the current language; its own English when the language has no table. */
+export function currentToolkitTexts(): Localization {
+  return (currentTable === null ? undefined : tables[currentTable]?.toolkit) ?? {};
+}
+
 /** The current language's text for `key`, else `defaultText`; `label` fills the parametrised texts. */
 export function lookup(key: string, defaultText: string, label?: string): string {
-  const table = currentTable === null ? undefined : tables[currentTable];
+  const table = currentTable === null ? undefined : tables[currentTable]?.messages;
   const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
   if (text === undefined) return defaultText;
   // A function replacement inserts the label as it stands, "$&" and all.

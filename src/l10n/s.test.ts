@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import en from './en.json';
 import vi from './vi.json';
-import { canonicalLocaleName } from './catalogue';
+import { canonicalLocaleName, currentToolkitTexts } from './catalogue';
+import { AppThemes } from '../core/themes/app-themes';
 import { dateLocale } from './date-locale';
 import { currentLanguage, S, useS } from './s';
 
@@ -84,6 +85,18 @@ describe('S', () => {
     expect(screen.getByText('Continue')).toBeInTheDocument();
     await act(() => S.load('vi'));
     expect(screen.getByText('Tiếp tục')).toBeInTheDocument();
+  });
+
+  it("loads the toolkit's own texts with the language, and a theme follows them", async () => {
+    const expandText = () =>
+      AppThemes.forLanguage(false, 'vi', currentToolkitTexts()).components?.MuiBreadcrumbs?.defaultProps
+        ?.expandText;
+    await S.load('fr');
+    expect(expandText()).toBeUndefined();
+    await S.load('vi');
+    expect(expandText()).toBe('Mở ra');
+    await S.load('en');
+    expect(currentToolkitTexts()).toEqual({});
   });
 
   it('gives the date locale of the current language', async () => {
