@@ -23,3 +23,11 @@ test('first run: company code "demo", sign in, and the tab bar opens', async ({ 
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeHidden();
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Home' })).toBeVisible();
 });
+
+test('on a link too slow for the scripts, the page shows the splash, not a white page', async ({ page }) => {
+  await page.route('**/assets/*.js', () => {});
+  // Module scripts hold DOMContentLoaded back: wait only for the page to arrive.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(page.getByLabel('Company code')).toHaveCount(0);
+});
