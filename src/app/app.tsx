@@ -6,9 +6,13 @@ import { Injector } from '../injector/injector';
 import { useBlocState } from '../core/bloc/react';
 import { AppBlocProvider, AppBlocToken, type AppBloc } from '../features/app';
 import { RouterApp } from './router-app';
+import { RootErrorBoundary } from './root-error-boundary';
 import { SplashPage } from '../widgets/splash-page';
 
-/** The root view: the splash while the settings are read, then the router app. */
+/**
+ * The root view: the splash while the settings are read, then the router app. Start-up reads them
+ * before the first render, so the splash shows only where a caller did not.
+ */
 export function App() {
   const [bloc] = useState<AppBloc>(() => Injector.instance.get(AppBlocToken));
   const status = useBlocState(bloc, (s) => s.status);
@@ -21,7 +25,9 @@ export function App() {
   return (
     <AppBlocProvider bloc={bloc}>
       {status.kind === 'loadSuccess' ? (
-        <RouterApp />
+        <RootErrorBoundary>
+          <RouterApp />
+        </RootErrorBoundary>
       ) : status.kind === 'loadFailed' ? (
         <SettingsReadFailed onRetry={() => void bloc.add({ type: 'loaded' })} />
       ) : (
