@@ -1,7 +1,7 @@
 import { Injector } from './injector/injector';
 import { initInjector } from './injector/modules/init';
 import { Bloc } from './core/bloc/bloc';
-import { AppBlocToken, AppEvent } from './features/app';
+import { readRootSettings } from './app/app';
 import { AppBlocObserver } from './services/app-bloc-observer';
 import { DebugLogService } from './services/debug-log-service';
 import { installGuardedZone, recordUncaughtError } from './services/guarded-zone';
@@ -104,8 +104,7 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
 
     Bloc.observer = new AppBlocObserver(injector.get(LogServiceToken), recordUncaughtError);
     await softly('texts', async () => void (await S.load(injector.get(AppServiceToken).locale)));
-    // The settings are read before the first render, so the first frame is the screen they choose.
-    await injector.get(AppBlocToken).add(AppEvent.loaded());
+    await readRootSettings(injector);
     opts.showRoot();
   } catch (e) {
     recordUncaughtError(e);

@@ -4,10 +4,18 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Injector } from '../injector/injector';
 import { useBlocState } from '../core/bloc/react';
-import { AppBlocProvider, AppBlocToken, type AppBloc } from '../features/app';
+import { AppBlocProvider, AppBlocToken, AppEvent, type AppBloc } from '../features/app';
 import { RouterApp } from './router-app';
 import { RootErrorBoundary } from './root-error-boundary';
 import { SplashPage } from '../widgets/splash-page';
+
+/**
+ * Start-up has the root machine read the settings before the first render, so the first frame is the
+ * screen they choose.
+ */
+export function readRootSettings(injector: Injector): Promise<void> {
+  return injector.get(AppBlocToken).add(AppEvent.loaded());
+}
 
 /**
  * The root view: the splash while the settings are read, then the router app. Start-up reads them
