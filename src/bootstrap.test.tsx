@@ -88,7 +88,10 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(PUSH_STEP_LIMIT_MS);
     await done;
     expect(warn.mock.calls.some(([l]) => String(l).includes('push messaging skipped'))).toBe(true);
-    await vi.waitFor(() => expect(Injector.instance.isReady(ServerModulesToken)).toBe(true));
+    // The server modules' chunk is compiled on its first import here: give it time on a busy machine.
+    await vi.waitFor(() => expect(Injector.instance.isReady(ServerModulesToken)).toBe(true), {
+      timeout: 15_000,
+    });
     expect(Injector.instance.isReady(AppServiceToken)).toBe(false);
   });
 

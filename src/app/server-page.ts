@@ -1,6 +1,6 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { Injector } from '../injector/injector';
-import { lazyPage } from '../router/routes';
+import { lazyPage, type PrefetchablePage } from '../router/routes';
 
 /**
  * A page fetched the first time its route opens, drawn once the container is ready: the first screen
@@ -9,6 +9,6 @@ import { lazyPage } from '../router/routes';
 export function serverPage<K extends string, P extends object>(
   load: () => Promise<{ readonly [key in K]: ComponentType<P> }>,
   exportName: K,
-): LazyExoticComponent<ComponentType<P>> {
+): PrefetchablePage<P> {
   return lazyPage(async () => (await Promise.all([load(), Injector.instance.allReady()]))[0], exportName);
 }

@@ -9,7 +9,14 @@ export interface AppRoute {
   readonly parameters: (state: RouteState) => object;
   /** A new page for the route state, its values read by `parameters`. */
   readonly build: (state: RouteState) => ReactElement;
+  /** Fetches a lazy page's code ahead of its first opening. */
+  readonly prefetch?: () => Promise<unknown>;
 }
+
+/** A lazy page that can fetch its code before it is drawn. */
+export type PrefetchablePage<P> = LazyExoticComponent<ComponentType<P>> & {
+  readonly prefetch: () => Promise<unknown>;
+};
 
 export function route<P extends object>(
   path: string,
@@ -17,15 +24,20 @@ export function route<P extends object>(
   parameters: (state: RouteState) => P,
   page: ComponentType<P> | LazyExoticComponent<ComponentType<P>>,
 ): AppRoute {
-  return { path, name, parameters, build: (state) => createElement(page, parameters(state)) };
+  const prefetch = 'prefetch' in page ? (page as PrefetchablePage<P>).prefetch : undefined;
+  return { path, name, parameters, build: (state) => createElement(page, parameters(state)), prefetch };
 }
 
 /** A page whose code is fetched the first time the route opens. */
 export function lazyPage<K extends string, P extends object>(
   load: () => Promise<{ readonly [key in K]: ComponentType<P> }>,
   exportName: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] }));
+): PrefetchablePage<P> {
+  return Object.assign(
+    lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] })),
+    // The browser keeps a fetched module: the page's own load later finds it there.
+    { prefetch: load },
+  );
 }
 
 /** Finds the route of a location; a trailing slash is forgiven where no route wants an empty last segment. */

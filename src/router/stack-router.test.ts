@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { route, type AppRoute } from './routes';
+import { lazyPage, route, type AppRoute } from './routes';
 import { RouteParameterError } from './route-parameters';
 import { StackRouter, UnknownRouteError } from './stack-router';
 
@@ -233,5 +233,25 @@ describe('dialogs', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(locations()).toEqual(['/', '/a']);
     expect(router.top.dialog).toBeUndefined();
+  });
+});
+
+describe('prefetch', () => {
+  it("fetches a lazy page's code without opening it, and passes over pages already in the entry", async () => {
+    const load = vi.fn(async () => ({ Lazy: Page }));
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    router.dispose();
+    router = new StackRouter([
+      ...routes,
+      route('/lazy', 'lazy', () => ({}), lazyPage(load, 'Lazy')),
+      route('/broken', 'broken', () => ({}), lazyPage(failing, 'Lazy')),
+    ]);
+    router.prefetch('/lazy?x=1');
+    router.prefetch('/a');
+    router.prefetch('/nowhere');
+    router.prefetch('/broken');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/']);
   });
 });

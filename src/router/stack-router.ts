@@ -130,6 +130,13 @@ export class StackRouter {
     return this.pages.length > 1;
   }
 
+  /** Fetches the code of the page of `location` ahead, so opening it later waits for no download. */
+  prefetch(location: string): void {
+    const { route } = resolveRoute(this.routes, location, undefined);
+    // A failed fetch is tried again when the page opens.
+    route?.prefetch?.().catch(() => undefined);
+  }
+
   /** Replaces the whole stack with the page of `location`; back then leaves nothing of the old stack. */
   go(location: string): void {
     const old = this.pages;

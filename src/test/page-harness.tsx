@@ -12,6 +12,7 @@ export function fakeRouter() {
     push: vi.fn(async (_location: string): Promise<unknown> => undefined),
     pushNamed: vi.fn(async (_name: string, _to?: object): Promise<unknown> => undefined),
     pop: vi.fn<(result?: unknown) => void>(),
+    prefetch: vi.fn<(location: string) => void>(),
   };
 }
 

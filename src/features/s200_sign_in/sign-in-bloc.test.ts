@@ -220,6 +220,22 @@ describe('SignInBloc', () => {
     expect(snacks).toEqual([expect.objectContaining({ message, tone: 'error' })]);
   });
 
+  it('reads the device identity when the page opens, and again at the press only after a failed read', async () => {
+    const { bloc, logIn, device } = setup(ok);
+    const reads = vi.spyOn(device, 'androidId');
+    device.failBuildRead = true;
+    await bloc.add({ type: 'started' });
+    expect(reads).toHaveBeenCalledTimes(1);
+    device.failBuildRead = false;
+    await typeAndSubmit(bloc);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(logIn).toHaveBeenCalledWith(
+      expect.objectContaining({ deviceId: 'Pixel 5.AP2A.240605.024.unknown.fake-android-id' }),
+    );
+    await typeAndSubmit(bloc);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
   it('fails without sending when the device identity is incomplete', async () => {
     const { bloc, logIn, device, log } = setup(ok);
     device.withBuild({ serialNumber: null });

@@ -9,7 +9,7 @@ import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import type { Messenger } from '../../widgets/snack-bar/messenger';
 import { userInforFromAccessToken } from './access-token-payload';
-import { readDeviceIdentity } from '../../services/device-identity';
+import { readDeviceIdentity, type DeviceIdentity } from '../../services/device-identity';
 import { Password } from '../../core/inputs/password';
 import { Username } from './models/username';
 import type { AuthRepository } from '../../data/repositories/auth-repository';
@@ -74,7 +74,26 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     this.on('submitted', () => this.onSubmitted());
   }
 
+  /** Read when the page opens, so a press sends at once; a read that failed is tried again then. */
+  private identity: Promise<DeviceIdentity | null> | null = null;
+
+  private deviceIdentity(): Promise<DeviceIdentity | null> {
+    this.identity ??= readDeviceIdentity(this._deviceInfo).then(
+      (identity) => {
+        if (identity === null) this.identity = null;
+        return identity;
+      },
+      (e: unknown) => {
+        this.identity = null;
+        throw e;
+      },
+    );
+    return this.identity;
+  }
+
   private async onStarted(): Promise<void> {
+    // The first read of a new browser makes the device id and the store's key: not on the press.
+    this.deviceIdentity().catch(() => undefined);
     this.emit({ ...this.state, tenantCode: this._appService.tenantCode });
     const v = await this._deviceInfo.appVersion();
     this.emit({ ...this.state, version: `${v.version}(${v.buildNumber})` });
@@ -95,7 +114,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     const tenantCode = this._appService.tenantCode.trim();
     this.emit({ ...this.state, status: 'inProgress' });
     try {
-      const identity = await readDeviceIdentity(this._deviceInfo);
+      const identity = await this.deviceIdentity();
       if (identity === null) {
         this.emit({ ...this.state, status: 'failure' });
         return;

@@ -63,6 +63,7 @@ describe('rest-client and repository modules', () => {
     const prefs = new SharedPreferencesService(log);
     await prefs.init();
     const app = new AppServiceImpl(prefs, secure, log);
+    await app.loadSession();
     await app.setTenantCode('demo');
     await app.setUserInfor(UserInfor.fromJson({ accountId: 1, fullName: 'Nguyễn Văn An' }));
     const injector = filled(app);

@@ -92,6 +92,14 @@ describe('SignInForm', () => {
     expect(calls).toEqual(navigation === null ? [] : [navigation]);
   });
 
+  it("fetches the tab bar's code once, as soon as the user types", () => {
+    router.prefetch.mockClear();
+    renderForm(async () => reply(200, signedIn));
+    expect(router.prefetch).not.toHaveBeenCalled();
+    fill();
+    expect(router.prefetch.mock.calls).toEqual([['/mainTabbar']]);
+  });
+
   it('sends one sign-in while the first is running', async () => {
     let finish: (r: BaseResponse<SignInResponse>) => void = () => {};
     const logIn = vi.fn(() => new Promise<BaseResponse<SignInResponse>>((r) => (finish = r)));

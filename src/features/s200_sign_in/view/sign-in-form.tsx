@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -37,6 +38,14 @@ export function SignInForm() {
   const busy = status === 'inProgress';
   const send = () => void bloc.add({ type: 'submitted' });
   const submit = () => submitUnlessBusy(busy, send);
+
+  // The tab bar's code is fetched while the user types, so a sign-in opens it without a download.
+  const prefetched = useRef(false);
+  const typed = () => {
+    if (prefetched.current) return;
+    prefetched.current = true;
+    router.prefetch('/mainTabbar');
+  };
 
   const usernameLabel = s.s200_username_lb;
   const passwordLabel = s.s200_password_lb;
@@ -85,7 +94,10 @@ export function SignInForm() {
             label={usernameLabel}
             autoComplete="username"
             errorText={username.displayError === 'empty' ? s.required_error(usernameLabel) : null}
-            onChanged={(text) => void bloc.add({ type: 'usernameChanged', username: text })}
+            onChanged={(text) => {
+              typed();
+              void bloc.add({ type: 'usernameChanged', username: text });
+            }}
             onFocusLost={() =>
               void bloc.add({ type: 'usernameChanged', username: bloc.state.username.value.trim() })
             }
@@ -96,7 +108,10 @@ export function SignInForm() {
             label={passwordLabel}
             helperText={s.password_hint}
             errorText={passwordErrorText(s, passwordLabel, passwordError)}
-            onChanged={(text) => void bloc.add({ type: 'passwordChanged', password: text })}
+            onChanged={(text) => {
+              typed();
+              void bloc.add({ type: 'passwordChanged', password: text });
+            }}
             textInputAction="done"
             autoComplete="current-password"
           />
