@@ -21,4 +21,17 @@ describe('WebSecureStore', () => {
     await c.load();
     expect(c.read('accessToken')).toBeNull();
   });
+
+  it('seals writes made at once under one key, so all of them read back after a reload', async () => {
+    const a = new WebSecureStore('t2');
+    await a.load();
+    await Promise.all([
+      a.write('accessToken', 'a1'),
+      a.write('refreshToken', 'r1'),
+      a.write('deviceId', 'd1'),
+    ]);
+    const b = new WebSecureStore('t2');
+    await b.load();
+    expect([b.read('accessToken'), b.read('refreshToken'), b.read('deviceId')]).toEqual(['a1', 'r1', 'd1']);
+  });
 });

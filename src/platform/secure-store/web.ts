@@ -15,22 +15,31 @@ const KEY_ENTRY = '\u0000key';
  */
 export class WebSecureStore implements SecureStore {
   private readonly memory = new Map<string, string>();
-  private cryptoKey: CryptoKey | null = null;
+  private cryptoKey: Promise<CryptoKey> | null = null;
   private readonly store: UseStore;
 
   constructor(dbName = 'velmora-secure') {
     this.store = createStore(dbName, 'entries');
   }
 
-  private async key(): Promise<CryptoKey> {
-    if (this.cryptoKey) return this.cryptoKey;
-    let key = await get<CryptoKey>(KEY_ENTRY, this.store);
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await set(KEY_ENTRY, key, this.store);
-    }
-    this.cryptoKey = key;
-    return key;
+  /** One key per store: writes made at once must not each make a key of their own. */
+  private key(): Promise<CryptoKey> {
+    this.cryptoKey ??= this.openKey().catch((e: unknown) => {
+      this.cryptoKey = null;
+      throw e;
+    });
+    return this.cryptoKey;
+  }
+
+  private async openKey(): Promise<CryptoKey> {
+    const key = await get<CryptoKey>(KEY_ENTRY, this.store);
+    if (key) return key;
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await set(KEY_ENTRY, made, this.store);
+    return made;
   }
 
   async load(): Promise<void> {
