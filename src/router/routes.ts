@@ -14,9 +14,7 @@ export interface AppRoute {
 }
 
 /** A lazy page that can fetch its code before it is drawn. */
-export type PrefetchablePage<P> = LazyExoticComponent<ComponentType<P>> & {
-  readonly prefetch: () => Promise<unknown>;
-};
+export type PrefetchablePage<P> = ComponentType<P> & { readonly prefetch: () => Promise<unknown> };
 
 export function route<P extends object>(
   path: string,
@@ -33,11 +31,20 @@ export function lazyPage<K extends string, P extends object>(
   load: () => Promise<{ readonly [key in K]: ComponentType<P> }>,
   exportName: K,
 ): PrefetchablePage<P> {
-  return Object.assign(
-    lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] })),
-    // The browser keeps a fetched module: the page's own load later finds it there.
-    { prefetch: load },
-  );
+  let fetching: Promise<ComponentType<P>> | null = null;
+  let fetched: ComponentType<P> | null = null;
+  const prefetch = (): Promise<ComponentType<P>> =>
+    (fetching ??= load().then(
+      (m) => (fetched = m[exportName]),
+      (e: unknown) => {
+        fetching = null;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await prefetch() }));
+  // A page whose code is in (fetched ahead, or opened before) draws at once, without a loading frame.
+  const Page = (props: P) => createElement((fetched ?? Lazy) as ComponentType<P>, props);
+  return Object.assign(Page, { prefetch });
 }
 
 /** Finds the route of a location; a trailing slash is forgiven where no route wants an empty last segment. */

@@ -180,15 +180,18 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       refreshToken: app.refreshToken,
       userInfor: this.storedUserInfor(),
     };
-    try {
-      await app.setAccessToken(session.accessToken);
-      await app.setRefreshToken(session.refreshToken);
-      await app.setUserInfor(session.userInfor);
-    } catch (e) {
+    // Written side by side; the earlier session goes back only once every write has ended.
+    const writes = await Promise.allSettled([
+      app.setAccessToken(session.accessToken),
+      app.setRefreshToken(session.refreshToken),
+      app.setUserInfor(session.userInfor),
+    ]);
+    const failed = writes.find((w): w is PromiseRejectedResult => w.status === 'rejected');
+    if (failed) {
       await this.restore(before).catch((restoreError: unknown) =>
         this._logService.e('Putting the earlier session back failed', restoreError),
       );
-      throw e;
+      throw failed.reason;
     }
   }
 

@@ -148,18 +148,23 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
       .finally(() => notify(SESSION_EXPIRED_TEXT));
   };
 
-  http.interceptors.request.use((config: MarkedConfig) => {
-    // Kept from the first attempt through the retry, so the retry still counts as the same session.
-    config.session ??= { epoch, refreshToken: appService.refreshToken };
-    // The refresh request carries the refresh token, set by whoever sends it.
-    if (pathOf(config.url) !== REFRESH_PATH) {
-      const access = appService.accessToken;
-      const refresh = appService.refreshToken;
-      if (access && refresh) config.headers.set('Authorization', `Bearer ${access}`);
-      else config.headers.delete('Authorization');
-    }
-    return config;
-  });
+  http.interceptors.request.use(
+    (config: MarkedConfig) => {
+      // Kept from the first attempt through the retry, so the retry still counts as the same session.
+      config.session ??= { epoch, refreshToken: appService.refreshToken };
+      // The refresh request carries the refresh token, set by whoever sends it.
+      if (pathOf(config.url) !== REFRESH_PATH) {
+        const access = appService.accessToken;
+        const refresh = appService.refreshToken;
+        if (access && refresh) config.headers.set('Authorization', `Bearer ${access}`);
+        else config.headers.delete('Authorization');
+      }
+      return config;
+    },
+    undefined,
+    // Synchronous, so a request leaves in its caller's own turn, before a redraw queued meanwhile.
+    { synchronous: true },
+  );
 
   async function refresh(): Promise<RefreshOutcome> {
     const refreshToken = appService.refreshToken;

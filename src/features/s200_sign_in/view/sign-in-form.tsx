@@ -20,7 +20,6 @@ export function SignInForm() {
   const router = useAppRouter();
   const username = useBlocState(bloc, (st) => st.username);
   const password = useBlocState(bloc, (st) => st.password);
-  const status = useBlocState(bloc, (st) => st.status);
   const version = useBlocState(bloc, (st) => st.version);
   const tenantCode = useBlocState(bloc, (st) => st.tenantCode);
 
@@ -35,9 +34,9 @@ export function SignInForm() {
     }
   });
 
-  const busy = status === 'inProgress';
-  const send = () => void bloc.add({ type: 'submitted' });
-  const submit = () => submitUnlessBusy(busy, send);
+  // Enter in the last field submits; the button follows the status on its own (SignInButton).
+  const submit = () =>
+    submitUnlessBusy(bloc.state.status === 'inProgress', () => void bloc.add({ type: 'submitted' }));
 
   // The tab bar's code is fetched while the user types, so a sign-in opens it without a download.
   const prefetched = useRef(false);
@@ -116,11 +115,20 @@ export function SignInForm() {
             autoComplete="current-password"
           />
         </Box>
-        <SubmitButton label={s.s200_signin_btn} busy={busy} onSubmit={send} />
+        <SignInButton label={s.s200_signin_btn} />
       </Box>
       <Typography variant="body2" align="center" sx={{ pb: 1 }}>
         {`${s.s400_menu_version_lb} ${version}`}
       </Typography>
     </Box>
+  );
+}
+
+/** Alone in following the status, so a press redraws the button and not the whole form. */
+function SignInButton(props: { readonly label: string }) {
+  const bloc = useBloc(SignInBlocContext);
+  const busy = useBlocState(bloc, (st) => st.status === 'inProgress');
+  return (
+    <SubmitButton label={props.label} busy={busy} onSubmit={() => void bloc.add({ type: 'submitted' })} />
   );
 }
