@@ -1,5 +1,5 @@
 import { Injector } from './injector/injector';
-import { initInjector } from './injector/modules/init';
+import { initInjector, ServerModulesToken } from './injector/modules/init';
 import { Bloc } from './core/bloc/bloc';
 import { readRootSettings } from './app/app';
 import { AppBlocObserver } from './services/app-bloc-observer';
@@ -73,9 +73,13 @@ function nextFrame(): Promise<void> {
 async function startPush(platform: Platform, injector: Injector): Promise<void> {
   await softly('push messaging', () => platform.push.initialize(), PUSH_STEP_LIMIT_MS);
   // Background messages are shown by the service worker; the page registers no handler of its own.
+  // The push service comes with the server modules.
   await softly(
     'local notifications',
-    () => injector.get(PushServiceToken).setUpNotifications(),
+    async () => {
+      await injector.whenReady(ServerModulesToken);
+      await injector.get(PushServiceToken).setUpNotifications();
+    },
     PUSH_STEP_LIMIT_MS,
   );
   await softly('push auto-init', () => platform.push.setAutoInitEnabled(true), PUSH_STEP_LIMIT_MS);

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
+import { Suspense, useEffect, useState } from 'react';
 import { Injector } from '../injector/injector';
 import { useBlocState } from '../core/bloc/react';
 import { AppBlocProvider, AppBlocToken, AppEvent, type AppBloc } from '../features/app';
 import { RouterApp } from './router-app';
 import { RootErrorBoundary } from './root-error-boundary';
 import { SplashPage } from '../widgets/splash-page';
+import { lazyPage } from '../router/routes';
+
+// Shown only when the settings cannot be read: its code is fetched then.
+const SettingsReadFailed = lazyPage(() => import('./settings-read-failed'), 'SettingsReadFailed');
 
 /**
  * Start-up has the root machine read the settings before the first render, so the first frame is the
@@ -37,25 +38,12 @@ export function App() {
           <RouterApp />
         </RootErrorBoundary>
       ) : status.kind === 'loadFailed' ? (
-        <SettingsReadFailed onRetry={() => void bloc.add({ type: 'loaded' })} />
+        <Suspense fallback={null}>
+          <SettingsReadFailed onRetry={() => void bloc.add({ type: 'loaded' })} />
+        </Suspense>
       ) : (
         <SplashPage />
       )}
     </AppBlocProvider>
-  );
-}
-
-function SettingsReadFailed(props: { onRetry: () => void }) {
-  return (
-    <Stack
-      role="alert"
-      spacing={2}
-      sx={{ minHeight: '100vh', p: 3, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Typography align="center">The settings could not be read. / Không đọc được cài đặt.</Typography>
-      <Button variant="contained" onClick={props.onRetry}>
-        Retry / Thử lại
-      </Button>
-    </Stack>
   );
 }

@@ -1,7 +1,6 @@
 import { AppDirector } from './app-director';
 import type { ComponentType } from 'react';
 import type { ApplicationDto } from '../rest-client/models/application-dto';
-import { placeholder } from '../features/placeholder';
 import {
   applicationDetailParameters,
   applicationParameters,
@@ -35,6 +34,18 @@ function formRoute(
   }, 'page');
   return route(path, name, (state: RouteState) => ({ state }), page);
 }
+
+/** A screen of later work: its "not available yet" page comes with code of its own. */
+function notYet<P extends object>(name: string) {
+  return lazyPage(
+    async () => ({ page: (await import('../features/placeholder')).placeholder<P>(name) }),
+    'page',
+  );
+}
+
+/** A request form of later work. */
+const notYetForm = (name: string) => async () =>
+  (await import('../features/placeholder')).placeholder<FormParameters<ApplicationDto>>(name);
 
 /** Every place the app can reach; nothing outside this table opens. */
 export const routeTable: readonly AppRoute[] = [
@@ -109,20 +120,30 @@ export const routeTable: readonly AppRoute[] = [
       'ApplicationRoutePage',
     ),
   ),
-  formRoute('/application-attendance-from', 'application-attendance-from', async () =>
-    placeholder<FormParameters<ApplicationDto>>('ApplicationAttendanceFormPage'),
+  formRoute(
+    '/application-attendance-from',
+    'application-attendance-from',
+    notYetForm('ApplicationAttendanceFormPage'),
   ),
-  formRoute('/application-off-from', 'application-off-from', async () =>
-    (await import('../features/s1400_application_off_form')).ApplicationOffFormPage,
+  formRoute(
+    '/application-off-from',
+    'application-off-from',
+    async () => (await import('../features/s1400_application_off_form')).ApplicationOffFormPage,
   ),
-  formRoute('/application-overtime-from', 'application-overtime-from', async () =>
-    (await import('../features/s1700_application_overtime_form')).ApplicationOvertimeFormPage,
+  formRoute(
+    '/application-overtime-from',
+    'application-overtime-from',
+    async () => (await import('../features/s1700_application_overtime_form')).ApplicationOvertimeFormPage,
   ),
-  formRoute('/application-change-shift-from', 'application-change-shift-from', async () =>
-    placeholder<FormParameters<ApplicationDto>>('ApplicationChangeShiftFormPage'),
+  formRoute(
+    '/application-change-shift-from',
+    'application-change-shift-from',
+    notYetForm('ApplicationChangeShiftFormPage'),
   ),
-  formRoute('/application-register-shift-from', 'application-register-shift-from', async () =>
-    placeholder<FormParameters<ApplicationDto>>('ApplicationRegisterShiftFormPage'),
+  formRoute(
+    '/application-register-shift-from',
+    'application-register-shift-from',
+    notYetForm('ApplicationRegisterShiftFormPage'),
   ),
   route(
     '/payrollOverview',
@@ -140,12 +161,7 @@ export const routeTable: readonly AppRoute[] = [
     '/image-attendance-page',
     'image-attendance-page',
     imageAttendanceParameters,
-    placeholder<ImageAttendanceParameters>('ImageAttendancePage'),
+    notYet<ImageAttendanceParameters>('ImageAttendancePage'),
   ),
-  route(
-    '/face-register-page',
-    'face-register-page',
-    noParameters,
-    placeholder<NoParameters>('FaceRegisterPage'),
-  ),
+  route('/face-register-page', 'face-register-page', noParameters, notYet<NoParameters>('FaceRegisterPage')),
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
@@ -14,9 +14,20 @@ import { AppRouterToken } from '../router/tokens';
 import { DebugLogService } from '../services/debug-log-service';
 import { recordUncaughtError } from '../services/guarded-zone';
 import { MessengerContext, MessengerToken } from '../widgets/snack-bar/messenger';
-import { SnackBarHost } from '../widgets/snack-bar/snack-bar-host';
+import { afterFirstScreen } from './after-first-screen';
 import { useAppBloc } from '../features/app';
-import { ErrorPage } from './error-page';
+import { lazyPage } from '../router/routes';
+
+const SnackBarHost = afterFirstScreen(() => import('../widgets/snack-bar/snack-bar-host'), 'SnackBarHost');
+// Drawn only for a location no route has, or a page that failed: its code is fetched then.
+const LazyErrorPage = lazyPage(() => import('./error-page'), 'ErrorPage');
+function ErrorPage(props: { readonly location: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyErrorPage location={props.location} />
+    </Suspense>
+  );
+}
 
 function reportPageError(error: unknown, location: string): void {
   if (error instanceof RouteParameterError) {
@@ -81,7 +92,9 @@ export function RouterApp() {
           loadingLabel={texts.loading}
         />
       </MessengerContext.Provider>
-      <SnackBarHost messenger={messenger} />
+      <Suspense fallback={null}>
+        <SnackBarHost messenger={messenger} />
+      </Suspense>
     </ThemeProvider>
   );
 }

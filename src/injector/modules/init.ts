@@ -13,6 +13,9 @@ export interface InitOptions {
 /** The registration that brings in the server modules; only its readiness matters. */
 export const ServerModulesToken = token<true>('ServerModules');
 
+/** Settles once the first screen is drawn; code no first frame needs waits for it. */
+export const FirstScreenDrawnToken = token<Promise<void>>('FirstScreenDrawn');
+
 /**
  * Fills the container; synchronous. What the first screen draws is registered at once; the HTTP
  * client, endpoint clients, repositories and the machines over them come from a chunk of their own,
@@ -21,6 +24,7 @@ export const ServerModulesToken = token<true>('ServerModules');
 export function initInjector(injector: Injector, platform: Platform, opts: InitOptions = {}): void {
   PlatformModule.init(injector, platform);
   const after = opts.afterFirstScreen ?? Promise.resolve();
+  injector.registerSingleton(FirstScreenDrawnToken, after);
   ServiceModule.init(injector, opts.storage, after);
   FirstScreenBlocModule.init(injector);
   injector.registerSingletonAsync(ServerModulesToken, async () => {

@@ -4,15 +4,12 @@ import {
   CrashlyticsServiceToken,
   LocalStorageServiceToken,
   LogServiceToken,
-  PushServiceToken,
 } from '../../services/tokens';
-import { PushService } from '../../services/push-service';
-import { AppRouterToken } from '../../router/tokens';
 import { FirebaseCrashlyticsService } from '../../services/firebase-crashlytics-service';
 import { DebugLogService } from '../../services/debug-log-service';
 import { SharedPreferencesService } from '../../services/shared-preferences-service';
 import { AppServiceImpl } from '../../services/app-service-impl';
-import { LocalNotificationsToken, PushMessagingToken, SecureStoreToken } from '../../platform/tokens';
+import { SecureStoreToken } from '../../platform/tokens';
 import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
 import { markStartup } from '../../services/startup-marks';
 
@@ -30,16 +27,6 @@ export const ServiceModule = {
     injector.registerSingleton(LocalStorageServiceToken, prefs, { signalsReady: true });
 
     injector.registerSingleton(MessengerToken, new SnackBarMessenger());
-    injector.registerLazySingleton(
-      PushServiceToken,
-      () =>
-        new PushService(
-          injector.get(PushMessagingToken),
-          injector.get(LocalNotificationsToken),
-          injector.get(LogServiceToken),
-          () => injector.get(AppRouterToken),
-        ),
-    );
 
     // The app service is ready once the session is in memory, so token reads stay synchronous; the
     // settings it reads for the first screen need no wait.

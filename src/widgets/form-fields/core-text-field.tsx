@@ -1,11 +1,6 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
-import { useAppTexts } from '../../l10n/app-texts';
+import { useState, type ReactNode } from 'react';
 import { FieldLabel, plainTextInputProps } from './field-label';
 import { onActionKey, type TextInputAction } from './text-input-action';
 
@@ -17,7 +12,8 @@ export interface CoreTextFieldProps {
   readonly autoTrim?: boolean;
   readonly helperText?: string;
   readonly initData?: string;
-  readonly isPassword?: boolean;
+  /** The eye button of a hidden-text field; password fields bring their own (see password-field). */
+  readonly visibilityToggle?: (state: { readonly hidden: boolean; readonly toggle: () => void }) => ReactNode;
   readonly obscureText?: boolean;
   /** After the trim on focus loss; screens that keep the value elsewhere trim their copy here. */
   readonly onFocusLost?: () => void;
@@ -30,7 +26,6 @@ export interface CoreTextFieldProps {
 export function CoreTextField(props: CoreTextFieldProps) {
   const [text, setText] = useState(props.initData ?? '');
   const [hidden, setHidden] = useState(props.obscureText ?? false);
-  const t = useAppTexts();
   const autoTrim = props.autoTrim ?? true;
   const action = props.textInputAction ?? 'next';
   const errorText = props.errorText ?? null;
@@ -60,23 +55,8 @@ export function CoreTextField(props: CoreTextFieldProps) {
             enterKeyHint: action,
             ...(props.autoComplete ? { autoComplete: props.autoComplete } : {}),
           },
-          input: props.isPassword
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={hidden ? t.showPassword : t.hidePassword}
-                      // The field keeps its focus, so the tap does not trim or report a focus loss.
-                      onMouseDown={(e) => e.preventDefault()}
-                      onClick={() => setHidden((h) => !h)}
-                      sx={{ color: 'grey.500' }}
-                    >
-                      {hidden ? <VisibilityOff /> : <Visibility />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              }
+          input: props.visibilityToggle
+            ? { endAdornment: props.visibilityToggle({ hidden, toggle: () => setHidden((h) => !h) }) }
             : undefined,
         }}
       />

@@ -1,5 +1,28 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import type { S } from '../../l10n/s';
+import { useAppTexts } from '../../l10n/app-texts';
 import { CoreTextField, type CoreTextFieldProps } from './core-text-field';
+
+function VisibilityToggle(props: { readonly hidden: boolean; readonly toggle: () => void }) {
+  const t = useAppTexts();
+  return (
+    <InputAdornment position="end">
+      <IconButton
+        edge="end"
+        aria-label={props.hidden ? t.showPassword : t.hidePassword}
+        // The field keeps its focus, so the tap does not trim or report a focus loss.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={props.toggle}
+        sx={{ color: 'grey.500' }}
+      >
+        {props.hidden ? <VisibilityOff /> : <Visibility />}
+      </IconButton>
+    </InputAdornment>
+  );
+}
 
 /** A hidden-text field with the eye toggle; blanks are part of a password, so nothing is trimmed. */
 export function PasswordField(
@@ -8,7 +31,14 @@ export function PasswordField(
     'label' | 'errorText' | 'onChanged' | 'helperText' | 'textInputAction' | 'autoComplete'
   >,
 ) {
-  return <CoreTextField {...props} isPassword obscureText autoTrim={false} />;
+  return (
+    <CoreTextField
+      {...props}
+      obscureText
+      autoTrim={false}
+      visibilityToggle={(state) => <VisibilityToggle {...state} />}
+    />
+  );
 }
 
 /** The texts of a password's own checks; other error kinds are the caller's to word. */

@@ -5,11 +5,12 @@ import { BaseDropdownField } from './base-dropdown-field';
 import { BaseTextField } from './base-text-field';
 import { CoreSelect } from './core-select';
 import { CoreTextField } from './core-text-field';
+import { PasswordField } from './password-field';
 
 describe('CoreTextField', () => {
   it('flips between hidden and shown with the eye, and keeps it while typing', async () => {
     const onChanged = vi.fn();
-    render(<CoreTextField label="Mật khẩu" onChanged={onChanged} isPassword obscureText />);
+    render(<PasswordField label="Mật khẩu" onChanged={onChanged} />);
     const input = screen.getByLabelText(/Mật khẩu/);
     expect(input).toHaveAttribute('type', 'password');
     await userEvent.click(screen.getByRole('button', { name: 'Show password' }));

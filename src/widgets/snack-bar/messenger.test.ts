@@ -33,8 +33,11 @@ describe('SnackBarMessenger', () => {
     expect(shown).toEqual(['error: Boom', 'success: Tạo đơn thành công', 'success: Tạo đơn thành công']);
   });
 
-  it('shows nothing without a host', () => {
-    const alone = new SnackBarMessenger();
-    expect(() => alone.showSnackBar('x')).not.toThrow();
+  it('keeps what is told before its host comes (after the first frame) and shows it then', () => {
+    const early = new SnackBarMessenger();
+    early.showSnackBar('Đã có lỗi xảy ra');
+    const later: string[] = [];
+    early.attach({ showSnackBar: (r) => later.push(r.message), hideCurrentSnackBar: () => {} });
+    expect(later).toEqual(['Đã có lỗi xảy ra']);
   });
 });

@@ -29,7 +29,10 @@ export interface Messenger {
  */
 export const MIN_SHOWN_MS = 1500;
 
-/** The app's one messenger; while no host is attached nothing is shown. */
+/**
+ * The app's one messenger. Its host comes after the first frame: what is asked for before the host
+ * is attached waits for it.
+ */
 export class SnackBarMessenger implements Messenger {
   private view: SnackBarView | null = null;
   private shown: { readonly request: SnackBarRequest; readonly at: number } | null = null;
@@ -39,6 +42,7 @@ export class SnackBarMessenger implements Messenger {
   /** Binds the host's view; the returned function unbinds it. */
   attach(view: SnackBarView): () => void {
     this.view = view;
+    this.next();
     return () => {
       if (this.view !== view) return;
       this.view = null;
@@ -50,7 +54,6 @@ export class SnackBarMessenger implements Messenger {
   }
 
   showSnackBar(message: string, tone: SnackBarTone = 'error', durationMs = 4000): void {
-    if (!this.view) return;
     const request = { message, tone, durationMs };
     const recent = this.shown && Date.now() - this.shown.at < MIN_SHOWN_MS ? this.shown.request : undefined;
     const last = this.waiting[this.waiting.length - 1] ?? recent;
