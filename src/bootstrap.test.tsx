@@ -10,7 +10,7 @@ import { installTestPlatform } from './platform/test-platform';
 import { FakePushMessaging } from './platform/push/fake';
 import { FakeSecureStore } from './platform/secure-store/fake';
 import { AppServiceToken } from './services/tokens';
-import { ServerModulesToken } from './injector/modules/init';
+import { ServerModulesToken } from './injector/startup-tokens';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { Injector } from './injector/injector';
-import { initInjector, ServerModulesToken } from './injector/modules/init';
+import { initInjector } from './injector/modules/init';
+import { ServerModulesToken } from './injector/startup-tokens';
 import { Bloc } from './core/bloc/bloc';
 import { readRootSettings } from './app/app';
 import { AppBlocObserver } from './services/app-bloc-observer';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Injector } from '../injector/injector';
-import { FirstScreenDrawnToken } from '../injector/modules/init';
+import { FirstScreenDrawnToken } from '../injector/startup-tokens';
 import { lazyPage, type PrefetchablePage } from '../router/routes';
 
 function firstScreenDrawn(): Promise<void> {

@@ -1,4 +1,5 @@
-import { token, type Injector } from '../injector';
+import type { Injector } from '../injector';
+import { FirstScreenDrawnToken, ServerModulesToken } from '../startup-tokens';
 import type { Platform } from '../../platform';
 import { PlatformModule } from './platform-module';
 import { ServiceModule } from './service-module';
@@ -9,12 +10,6 @@ export interface InitOptions {
   /** Code the first screen does not need is fetched once this settles; start-up passes its first frame. */
   readonly afterFirstScreen?: Promise<void>;
 }
-
-/** The registration that brings in the server modules; only its readiness matters. */
-export const ServerModulesToken = token<true>('ServerModules');
-
-/** Settles once the first screen is drawn; code no first frame needs waits for it. */
-export const FirstScreenDrawnToken = token<Promise<void>>('FirstScreenDrawn');
 
 /**
  * Fills the container; synchronous. What the first screen draws is registered at once; the HTTP
