@@ -11,6 +11,8 @@ import { FakePushMessaging } from './platform/push/fake';
 import { FakeSecureStore } from './platform/secure-store/fake';
 import { AppServiceToken } from './services/tokens';
 import { ServerModulesToken } from './injector/startup-tokens';
+// Compiled with the test file, so start-up's own import of it finds it at once on a busy machine.
+import './injector/modules/server-modules';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -88,10 +90,7 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(PUSH_STEP_LIMIT_MS);
     await done;
     expect(warn.mock.calls.some(([l]) => String(l).includes('push messaging skipped'))).toBe(true);
-    // The server modules' chunk is compiled on its first import here: give it time on a busy machine.
-    await vi.waitFor(() => expect(Injector.instance.isReady(ServerModulesToken)).toBe(true), {
-      timeout: 15_000,
-    });
+    await vi.waitFor(() => expect(Injector.instance.isReady(ServerModulesToken)).toBe(true));
     expect(Injector.instance.isReady(AppServiceToken)).toBe(false);
   });
 

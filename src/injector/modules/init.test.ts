@@ -12,6 +12,8 @@ import { TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
 import { SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
 import { MainTabbarBlocToken } from '../../features/main_tabbar/main-tabbar-bloc';
 import { AppServiceToken, LogServiceToken } from '../../services/tokens';
+// Compiled with the test file, so the container's own import of it finds it at once on a busy machine.
+import './server-modules';
 
 describe('the filled container', () => {
   it('shares the root machine and the app service, and makes every other machine and log anew', async () => {
