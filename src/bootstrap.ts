@@ -14,6 +14,7 @@ import {
   PushServiceToken,
 } from './services/tokens';
 import { S } from './l10n/s';
+import { removeLeftoverFiles } from './services/images/take-photo';
 import type { Platform } from './platform';
 
 export type StartupHook = () => Promise<void>;
@@ -111,6 +112,8 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     await softly('texts', async () => void (await S.load(injector.get(AppServiceToken).locale)));
     await readRootSettings(injector);
     opts.showRoot();
+    // Photographs of a screen that went away without sending them; not awaited, the screen is up.
+    void softly('leftover photos', async () => void (await removeLeftoverFiles(platform.files, new Date())));
   } catch (e) {
     recordUncaughtError(e);
     showFatalView(opts.rootElement);

@@ -10,7 +10,6 @@ import {
   timesheetDetailParameters,
   type ApplicationParameters,
   type FormParameters,
-  type ImageAttendanceParameters,
   type NoParameters,
 } from '../router/route-parameters';
 import { route, type AppRoute } from '../router/routes';
@@ -161,7 +160,7 @@ export const routeTable: readonly AppRoute[] = [
     '/image-attendance-page',
     'image-attendance-page',
     imageAttendanceParameters,
-    notYet<ImageAttendanceParameters>('ImageAttendancePage'),
+    lazyPage(() => import('../features/s1800_image_attendance'), 'ImageAttendancePage'),
   ),
   route('/face-register-page', 'face-register-page', noParameters, notYet<NoParameters>('FaceRegisterPage')),
 ];

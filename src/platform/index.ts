@@ -14,6 +14,14 @@ import type { WifiInfo } from './wifi/port';
 import { WebWifiInfo } from './wifi/web';
 import type { RuntimePermissions } from './permissions/port';
 import { WebRuntimePermissions } from './permissions/web';
+import type { CameraPicker } from './camera/port';
+import { WebCameraPicker } from './camera/web';
+import type { FileStore } from './file-store/port';
+import { WebFileStore } from './file-store/web';
+import type { ImageCodec } from './image-codec/port';
+import { WebImageCodec } from './image-codec/web';
+import type { BackgroundUploader } from './background-upload/port';
+import { WebBackgroundUploader } from './background-upload/web';
 
 /** The phone services the app reaches, one implementation each; start-up registers them in the container. */
 export interface Platform {
@@ -25,6 +33,20 @@ export interface Platform {
   readonly geocoder: Geocoder;
   readonly wifi: WifiInfo;
   readonly permissions: RuntimePermissions;
+  readonly camera: CameraPicker;
+  readonly files: FileStore;
+  readonly imageCodec: ImageCodec;
+  readonly uploader: BackgroundUploader;
+}
+
+/** The photograph ports; browser flows run them as they are (the file chooser stands in for the camera). */
+export function createWebPhotoPorts(): Pick<Platform, 'camera' | 'files' | 'imageCodec' | 'uploader'> {
+  return {
+    camera: new WebCameraPicker(),
+    files: new WebFileStore(),
+    imageCodec: new WebImageCodec(),
+    uploader: new WebBackgroundUploader(),
+  };
 }
 
 /** The ports a browser flow may script (see test-platform.ts) in their web implementations. */
@@ -45,5 +67,6 @@ export function createWebPlatform(): Platform {
     localNotifications: new WebLocalNotifications(),
     deviceInfo: new WebDeviceInfo(() => secureStore),
     ...createWebLocationPorts(),
+    ...createWebPhotoPorts(),
   };
 }

@@ -1,4 +1,4 @@
-import { createWebLocationPorts, type Platform } from './index';
+import { createWebLocationPorts, createWebPhotoPorts, type Platform } from './index';
 import { FakeGeocoder } from './geocoding/fake';
 import { FakeLocation } from './location/fake';
 import { FakeRuntimePermissions } from './permissions/fake';
@@ -41,6 +41,7 @@ export function installTestPlatform(): TestPlatform {
     ),
     deviceInfo: new FakeDeviceInfo(),
     ...scriptedPorts((window as unknown as { __velmoraPorts?: PortScript }).__velmoraPorts ?? {}),
+    ...createWebPhotoPorts(),
   };
   (window as unknown as { __velmoraTest: TestPlatform }).__velmoraTest = platform;
   return platform;

@@ -7,6 +7,10 @@ import type { WifiInfo } from './wifi/port';
 import type { LocalNotifications } from './local-notifications/port';
 import type { PushMessaging } from './push/port';
 import type { SecureStore } from './secure-store/port';
+import type { CameraPicker } from './camera/port';
+import type { FileStore } from './file-store/port';
+import type { ImageCodec } from './image-codec/port';
+import type { BackgroundUploader } from './background-upload/port';
 
 export const SecureStoreToken = token<SecureStore>('SecureStore');
 export const PushMessagingToken = token<PushMessaging>('PushMessaging');
@@ -16,3 +20,7 @@ export const LocationToken = token<Location>('Location');
 export const GeocoderToken = token<Geocoder>('Geocoder');
 export const WifiInfoToken = token<WifiInfo>('WifiInfo');
 export const RuntimePermissionsToken = token<RuntimePermissions>('RuntimePermissions');
+export const CameraPickerToken = token<CameraPicker>('CameraPicker');
+export const FileStoreToken = token<FileStore>('FileStore');
+export const ImageCodecToken = token<ImageCodec>('ImageCodec');
+export const BackgroundUploaderToken = token<BackgroundUploader>('BackgroundUploader');

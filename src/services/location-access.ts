@@ -1,5 +1,5 @@
 import type { Geocoder, Placemark } from '../platform/geocoding/port';
-import type { Location } from '../platform/location/port';
+import { PositionError, type Location } from '../platform/location/port';
 
 /** Whether a position may be asked for, or why not. */
 export type LocationAccess = 'granted' | 'serviceDisabled' | 'denied' | 'deniedForever';
@@ -38,4 +38,15 @@ export async function lookUpAddress(
   longitude: number,
 ): Promise<string> {
   return addressOf(await geocoder.placemarkFromCoordinates(latitude, longitude));
+}
+
+/**
+ * The refusal a failed position read stands for, or null for any other failure: browsers report a
+ * refused prompt as a denied read and a switched-off location service as an unavailable position.
+ */
+export function positionRefusal(error: unknown): Exclude<LocationAccess, 'granted'> | null {
+  if (!(error instanceof PositionError)) return null;
+  if (error.code === 'permissionDenied') return 'denied';
+  if (error.code === 'positionUnavailable') return 'serviceDisabled';
+  return null;
 }

@@ -2,13 +2,18 @@ import type { Injector } from '../injector';
 import { registerRequestFormBlocs } from './request-form-bloc-module';
 import { AppServiceToken, LogServiceToken, PushServiceToken } from '../../services/tokens';
 import {
+  BackgroundUploaderToken,
+  CameraPickerToken,
   DeviceInfoToken,
+  FileStoreToken,
   GeocoderToken,
+  ImageCodecToken,
   LocationToken,
   PushMessagingToken,
   RuntimePermissionsToken,
   WifiInfoToken,
 } from '../../platform/tokens';
+import { serverBaseUrl } from '../../core/config/server-base-url';
 import { MessengerToken } from '../../widgets/snack-bar/messenger';
 import {
   AccountRepositoryToken,
@@ -51,6 +56,10 @@ import {
   PayrollOverviewBlocToken,
 } from '../../features/s401_payroll_overview/payroll-overview-bloc';
 import { PayrollBloc, PayrollBlocToken } from '../../features/s402_payroll/payroll-bloc';
+import {
+  ImageAttendanceBloc,
+  ImageAttendanceBlocToken,
+} from '../../features/s1800_image_attendance/image-attendance-bloc';
 
 /** The machines over the server side, in the container's order; each lookup makes a new one. */
 export const BlocModule = {
@@ -157,6 +166,24 @@ export const BlocModule = {
             permissions: get(RuntimePermissionsToken),
           },
           get(LogServiceToken),
+        ),
+    );
+    injector.registerFactory(
+      ImageAttendanceBlocToken,
+      () =>
+        new ImageAttendanceBloc(
+          get(AppServiceToken),
+          get(AttendanceRepositoryToken),
+          {
+            location: get(LocationToken),
+            geocoder: get(GeocoderToken),
+            camera: get(CameraPickerToken),
+            files: get(FileStoreToken),
+            codec: get(ImageCodecToken),
+            uploader: get(BackgroundUploaderToken),
+          },
+          get(LogServiceToken),
+          serverBaseUrl,
         ),
     );
   },

@@ -6,6 +6,10 @@ import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
 import { FakePushMessaging } from '../../platform/push/fake';
 import { scriptedPorts } from '../../platform/test-platform';
+import { FakeCameraPicker } from '../../platform/camera/fake';
+import { FakeFileStore } from '../../platform/file-store/fake';
+import { FakeImageCodec } from '../../platform/image-codec/fake';
+import { FakeBackgroundUploader } from '../../platform/background-upload/fake';
 import { setServerBaseUrl } from '../../core/config/server-base-url';
 import { AppBlocToken } from '../../features/app';
 import { TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
@@ -25,6 +29,10 @@ describe('the filled container', () => {
       localNotifications: new FakeLocalNotifications(),
       deviceInfo: new FakeDeviceInfo(),
       ...scriptedPorts({ location: {}, geocoder: {}, wifi: {}, permissions: {} }),
+      camera: new FakeCameraPicker(),
+      files: new FakeFileStore(),
+      imageCodec: new FakeImageCodec(),
+      uploader: new FakeBackgroundUploader(),
     };
     const injector = new Injector();
     initInjector(injector, platform);

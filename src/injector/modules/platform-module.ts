@@ -1,7 +1,11 @@
 import type { Injector } from '../injector';
 import type { Platform } from '../../platform';
 import {
+  BackgroundUploaderToken,
+  CameraPickerToken,
   DeviceInfoToken,
+  FileStoreToken,
+  ImageCodecToken,
   GeocoderToken,
   LocalNotificationsToken,
   LocationToken,
@@ -22,5 +26,9 @@ export const PlatformModule = {
     injector.registerSingleton(GeocoderToken, platform.geocoder);
     injector.registerSingleton(WifiInfoToken, platform.wifi);
     injector.registerSingleton(RuntimePermissionsToken, platform.permissions);
+    injector.registerSingleton(CameraPickerToken, platform.camera);
+    injector.registerSingleton(FileStoreToken, platform.files);
+    injector.registerSingleton(ImageCodecToken, platform.imageCodec);
+    injector.registerSingleton(BackgroundUploaderToken, platform.uploader);
   },
 };

@@ -1,0 +1,1 @@
+export { ImageAttendancePage } from './image-attendance-page';
