@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { forbidden, unauthorized } from './http';
 import type { AccountRecord, ServerState, StaffRecord, TenantState } from './store';
+import type { TestControls } from './test-controls';
 import type { TokenService } from './tokens';
 
 export interface Session {
@@ -12,6 +13,8 @@ export interface Session {
 export interface Ctx {
   state: ServerState;
   tokens: TokenService;
+  /** Only in the e2e run. */
+  test: TestControls | null;
 }
 
 declare module 'fastify' {

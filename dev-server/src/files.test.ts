@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, MAX_UPLOAD_BYTES, startServer } from './server';
+import { buildServer, MAX_UPLOAD_BYTES, startServer, testControlsOf } from './server';
 import { multipartFile, session } from './test/helpers';
 import { localDay } from './dates';
 
@@ -74,6 +74,87 @@ describe('photo uploads', () => {
     });
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data.localFileId).toEqual(expect.any(Number));
+  });
+});
+
+describe('photo uploads the browser flows steer', () => {
+  // Today as the tenant (UTC+7) has it: check-ins are taken for today only.
+  const checkIn = {
+    id: null,
+    date: localDay(new Date(), 420),
+    createdDate: null,
+    staff: null,
+    staffId: 21,
+    bssid: null,
+    wifi: null,
+    longitude: '106.0',
+    latitude: '10.5',
+    address: 'Unknown',
+    uuid: '',
+  };
+  const upload = (token: string, path: string, field = 'file') =>
+    app!.inject({
+      method: 'POST',
+      url: `/api${path}`,
+      ...withAuth(token, multipartFile(field, 'a_out.jpg', Buffer.from([1, 2]))),
+    });
+
+  it("answers 404 for an unknown record or another user's, of either kind", async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const phuong = await session(app, 'phuong.ho');
+    const own = (await phuong.call('POST', '/attendances', checkIn)).body.data.id as number;
+    const face = (await phuong.call('POST', '/facial-data', { data: '0.5,1.0', staffId: 21 })).body.data
+      .id as number;
+    for (const path of [
+      `/attendances/${own}/upload-image`,
+      `/facial-data/${face}/upload-image`,
+      '/attendances/999999/upload-image',
+    ])
+      expect((await upload(an.accessToken, path)).statusCode).toBe(404);
+    expect((await upload(phuong.accessToken, `/attendances/${own}/upload-image`)).statusCode).toBe(200);
+  });
+
+  it('behind its flag expires the tokens after the next check-in, fails uploads and reads them back', async () => {
+    app = await buildServer({ testControls: true });
+    const controls = testControlsOf(app);
+    const phuong = await session(app, 'phuong.ho');
+    controls.expireTokensAfterNextCheckIn();
+    const id = (await phuong.call('POST', '/attendances', checkIn)).body.data.id as number;
+    expect((await phuong.call('GET', '/staffs/21/month-attendance-statistic')).status).toBe(401);
+    const refreshed = await app.inject({
+      method: 'GET',
+      url: '/api/auth/refresh',
+      headers: { authorization: `Bearer ${phuong.refreshToken}` },
+    });
+    const fresh: string = refreshed.json().data.accessToken;
+    expect((await upload(fresh, `/attendances/${id}/upload-image`)).statusCode).toBe(200);
+    // Armed once: the next check-in leaves the tokens alone.
+    await app.inject({
+      method: 'POST',
+      url: '/api/attendances',
+      payload: checkIn,
+      headers: { authorization: `Bearer ${fresh}` },
+    });
+    expect((await upload(fresh, `/attendances/${id}/upload-image`)).statusCode).toBe(200);
+
+    controls.failNextUploads(1);
+    expect((await upload(fresh, `/attendances/${id}/upload-image`)).statusCode).toBe(500);
+    expect((await upload(fresh, `/attendances/${id}/upload-image`)).statusCode).toBe(200);
+
+    const [record] = controls.checkInsOf('phuong.ho');
+    expect(record.id).toBe(id);
+    expect(controls.uploadsOf(record).map((u) => [u.filename, u.mimetype, [...u.bytes]])).toEqual([
+      ['a_out.jpg', 'image/jpeg', [1, 2]],
+      ['a_out.jpg', 'image/jpeg', [1, 2]],
+      ['a_out.jpg', 'image/jpeg', [1, 2]],
+    ]);
+    expect(() => testControlsOf(app!)).not.toThrow();
+  });
+
+  it('has no levers without its flag', async () => {
+    app = await buildServer();
+    expect(() => testControlsOf(app!)).toThrow();
   });
 });
 

@@ -13,6 +13,7 @@ import { authRoutes, publicAuthRoutes } from './routes/auth';
 import { staffRoutes } from './routes/staff';
 import { seedState } from './seed';
 import { findTenant } from './store';
+import { TestControls } from './test-controls';
 import { bearer, TokenService } from './tokens';
 
 export interface ServerOptions {
@@ -23,6 +24,17 @@ export interface ServerOptions {
   now?: () => Date;
   /** The day ("yyyy-MM-dd") the fixture dates are made from; the tenant's today when absent. */
   today?: string;
+  /** The browser flows' levers (see test-controls.ts); never set from the command line. */
+  testControls?: boolean;
+}
+
+const controlsOf = new WeakMap<FastifyInstance, TestControls>();
+
+/** The levers of a server built with `testControls`. */
+export function testControlsOf(app: FastifyInstance): TestControls {
+  const controls = controlsOf.get(app);
+  if (!controls) throw new Error('this server was built without test controls');
+  return controls;
 }
 
 /** Largest accepted photo upload. */
@@ -30,15 +42,15 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const now = opts.now ?? (() => new Date());
-  const ctx: Ctx = {
-    state: seedState(opts.seed ?? 'demo', now, opts.today),
-    tokens: new TokenService({
-      accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
-      refreshTtlSeconds: opts.refreshTtlSeconds ?? 30 * 24 * 3600,
-      now,
-    }),
-  };
+  const state = seedState(opts.seed ?? 'demo', now, opts.today);
+  const tokens = new TokenService({
+    accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
+    refreshTtlSeconds: opts.refreshTtlSeconds ?? 30 * 24 * 3600,
+    now,
+  });
+  const ctx: Ctx = { state, tokens, test: opts.testControls ? new TestControls(state, tokens) : null };
   const app = Fastify({ logger: false });
+  if (ctx.test) controlsOf.set(app, ctx.test);
 
   // Bodiless requests that still name JSON (axios does this for PUT without data) are read as empty.
   app.removeContentTypeParser('application/json');
@@ -134,7 +146,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
 export async function startServer(
   opts: ServerOptions & { port?: number; host?: string } = {},
-): Promise<{ url: string; close(): Promise<void> }> {
+): Promise<{ url: string; controls: TestControls | null; close(): Promise<void> }> {
   const app = await buildServer(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
@@ -143,6 +155,7 @@ export async function startServer(
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${port}`,
+    controls: controlsOf.get(app) ?? null,
     close: async () => {
       await app.close();
     },

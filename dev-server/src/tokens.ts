@@ -27,6 +27,9 @@ const ISSUER = 'velmora-dev-server';
 
 export class TokenService {
   private readonly secret = loadSecret();
+  // Each access token carries its serial; those up to `expiredThrough` no longer pass (a test lever).
+  private serial = 0;
+  private expiredThrough = 0;
 
   constructor(private readonly settings: TokenSettings) {}
 
@@ -43,6 +46,7 @@ export class TokenService {
     const iat = this.nowSeconds();
     return new SignJWT({
       typ: 'access',
+      n: ++this.serial,
       staffId: account.staffId,
       fullName: staff?.fullName ?? null,
       username: account.username,
@@ -72,6 +76,11 @@ export class TokenService {
       .sign(this.secret);
   }
 
+  /** Every access token issued so far is taken as expired from now on. */
+  expireIssuedAccessTokens(): void {
+    this.expiredThrough = this.serial;
+  }
+
   /** The claims of a valid token of the given type, or null for a bad, expired or other-typed token. */
   async verify(token: string, typ: 'access' | 'refresh'): Promise<AccessClaims | null> {
     try {
@@ -81,6 +90,8 @@ export class TokenService {
         currentDate: this.settings.now(),
       });
       if (payload.typ !== typ) return null;
+      if (typ === 'access' && !(typeof payload.n === 'number' && payload.n > this.expiredThrough))
+        return null;
       const { accountId, tenantId } = payload;
       if (typeof accountId !== 'number' || typeof tenantId !== 'number') return null;
       return { accountId, tenantId };

@@ -5,7 +5,6 @@ import { localDay, utcIso } from '../dates';
 import {
   badRequest,
   envelope,
-  forbidden,
   notFound,
   pageOf,
   paging,
@@ -52,7 +51,7 @@ const ATTENDANCE_KEYS = [
   'uuid',
 ] as const;
 
-export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
+export function attendanceRoutes(api: FastifyInstance, { state, test }: Ctx): void {
   api.post('/attendances', async (request) => {
     const s = session(request);
     const body = object(request.body);
@@ -81,6 +80,7 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
     if (record.latitude === null && record.bssid === null && record.uuid === null)
       throw badRequest('Thiếu vị trí hoặc thông tin WiFi để chấm công');
     s.tenant.attendances.push(record);
+    test?.checkInCreated();
     return envelope(attendanceJson(s.tenant, record), 'Chấm công thành công');
   });
 
@@ -109,6 +109,7 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
     const record = ownAttendance(session(request), request.params.id);
     if (record.uploadDone) throw badRequest('Bản ghi chấm công đã hoàn tất tải ảnh');
     const file = await readUpload(request, state.nextId);
+    test?.uploadReceived();
     record.images.push(file);
     return envelope({
       id: file.id,
@@ -150,10 +151,11 @@ export function attendanceRoutes(api: FastifyInstance, { state }: Ctx): void {
   api.post('/facial-data/:id/upload-image', async (request: Req) => {
     const s = session(request);
     const id = pathId(request.params.id);
-    const record = s.tenant.facialData.find((f) => f.id === id);
+    // Another user's record answers as an unknown one: its existence is not told.
+    const record = s.tenant.facialData.find((f) => f.id === id && f.staffId === s.staff.id);
     if (!record) throw notFound('Không tìm thấy dữ liệu khuôn mặt');
-    if (record.staffId !== s.staff.id) throw forbidden();
     const file = await readUpload(request, state.nextId);
+    test?.uploadReceived();
     record.image = file;
     record.localFileId = file.id;
     return envelope(facialDataJson(record), 'Tải ảnh khuôn mặt thành công');

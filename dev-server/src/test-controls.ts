@@ -1,0 +1,65 @@
+import { localDay } from './dates';
+import { ApiError } from './http';
+import type { AttendanceRecord, ServerState } from './store';
+import type { TokenService } from './tokens';
+
+/** A photo as a check-in record keeps it. */
+export interface KeptUpload {
+  readonly filename: string;
+  readonly mimetype: string;
+  readonly bytes: Buffer;
+}
+
+/**
+ * Levers and read-backs for the browser flows, made only when the e2e run asks for them (never from
+ * the command line). The flows use these because route interception does not reliably reach the
+ * requests of a worker.
+ */
+export class TestControls {
+  private expireAfterCheckIn = false;
+  private failingUploads = 0;
+
+  constructor(
+    private readonly state: ServerState,
+    private readonly tokens: TokenService,
+  ) {}
+
+  /** Right after the next check-in is created, every access token issued so far stops working. */
+  expireTokensAfterNextCheckIn(): void {
+    this.expireAfterCheckIn = true;
+  }
+
+  /** The next `count` photo uploads answer 500 (after their body is read). */
+  failNextUploads(count: number): void {
+    this.failingUploads = count;
+  }
+
+  /** A user's check-in records of today, in the order made. */
+  checkInsOf(username: string): readonly AttendanceRecord[] {
+    for (const tenant of this.state.tenants) {
+      const account = tenant.accounts.find((a) => a.username === username);
+      if (!account) continue;
+      const today = localDay(this.state.now(), tenant.utcOffsetMinutes);
+      return tenant.attendances.filter((a) => a.staffId === account.staffId && a.date === today);
+    }
+    return [];
+  }
+
+  uploadsOf(record: AttendanceRecord): readonly KeptUpload[] {
+    return record.images.map((f) => ({ filename: f.filename, mimetype: f.mimetype, bytes: f.bytes }));
+  }
+
+  /** Called by the check-in route once the record exists. */
+  checkInCreated(): void {
+    if (!this.expireAfterCheckIn) return;
+    this.expireAfterCheckIn = false;
+    this.tokens.expireIssuedAccessTokens();
+  }
+
+  /** Called by the upload routes; throws the scripted failure. */
+  uploadReceived(): void {
+    if (this.failingUploads <= 0) return;
+    this.failingUploads--;
+    throw new ApiError(500, 'Lỗi tải ảnh (kịch bản kiểm thử)');
+  }
+}
