@@ -58,6 +58,7 @@ export default tseslint.config(
       'node_modules',
       'test-results',
       'playwright-report',
+      '.fixtures',
     ],
   },
   js.configs.recommended,

@@ -65,6 +65,14 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     server: { proxy: { '/api': { target: devApi, changeOrigin: false } } },
-    build: { sourcemap: false },
+    // Module workers (the photo upload) are built as ES modules.
+    worker: { format: 'es' },
+    build: {
+      sourcemap: false,
+      // The test build also carries the harness page the browser tests and the benchmark drive.
+      ...(mode === 'e2e'
+        ? { rolldownOptions: { input: { main: 'index.html', harness: 'src/test/harness/index.html' } } }
+        : {}),
+    },
   };
 });
