@@ -15,24 +15,23 @@ const test = base.extend<{ harness: Page }>({
   },
 });
 
-type Call<K extends keyof Harness> = Awaited<ReturnType<Harness[K]>>;
-const h = (page: Page) => ({
-  compress: (bytes: Buffer | string, name: string) =>
-    page.evaluate(([b, n]) => (window as unknown as { __harness: Harness }).__harness.compress(b, n), [
-      typeof bytes === 'string' ? bytes : bytes.toString('base64'),
-      name,
-    ] as const) as Promise<Call<'compress'>>,
-  removeRotation: (bytes: Buffer, name: string) =>
-    page.evaluate(([b, n]) => (window as unknown as { __harness: Harness }).__harness.removeRotation(b, n), [
-      bytes.toString('base64'),
-      name,
-    ] as const) as Promise<Call<'removeRotation'>>,
-  made: (width: number, height: number, type: string) =>
+const harnessOf = (page: Page) => ({
+  call: <K extends 'compress' | 'removeRotation' | 'madePicture'>(name: K, ...args: Parameters<Harness[K]>) =>
     page.evaluate(
-      ([w, ht, t]) => (window as unknown as { __harness: Harness }).__harness.madePicture(w, ht, t),
-      [width, height, type] as const,
-    ),
+      ([n, a]) =>
+        (window as unknown as { __harness: Record<string, (...x: unknown[]) => unknown> }).__harness[n](...a),
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<Harness[K]>>>,
 });
+const h = (page: Page) => {
+  const { call } = harnessOf(page);
+  const b64 = (bytes: Buffer | string) => (typeof bytes === 'string' ? bytes : bytes.toString('base64'));
+  return {
+    compress: (bytes: Buffer | string, name: string) => call('compress', b64(bytes), name),
+    removeRotation: (bytes: Buffer, name: string) => call('removeRotation', b64(bytes), name),
+    made: (width: number, height: number, type: string) => call('madePicture', width, height, type),
+  };
+};
 
 const isRed = ([r, g, b]: readonly number[]) => r > 180 && g < 80 && b < 80;
 

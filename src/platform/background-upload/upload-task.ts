@@ -52,7 +52,7 @@ function readStartMessage(message: unknown): StartMessage | string {
   return {
     port,
     recordId,
-    paths: paths as string[],
+    paths,
     accessToken,
     refreshToken,
     baseUrl: baseUrl.replace(/\/+$/, ''),

@@ -3,13 +3,14 @@ import { FOCUS_GRACE_MS, WebCameraPicker } from './web';
 
 /** Opens the picker and gives the input it clicked, clicked before `takePhoto` returned. */
 function open() {
-  let input: HTMLInputElement | null = null;
+  const clicked: HTMLInputElement[] = [];
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    input = this;
+    clicked.push(this);
   });
   const photo = new WebCameraPicker().takePhoto();
+  const [input] = clicked;
   if (!input) throw new Error('the input was not clicked inside the call');
-  return { photo, input: input as HTMLInputElement };
+  return { photo, input };
 }
 
 function choose(input: HTMLInputElement, files: File[]) {

@@ -30,7 +30,10 @@ describe('compressImage', () => {
   it('keeps a PNG a PNG and a small photograph at its size', async () => {
     const codec = new FakeImageCodec();
     const files = new FakeFileStore();
-    const out = await compressImage(await kept(files, 'x/a.png', fakePicture(800, 600, 'png')), { codec, files });
+    const out = await compressImage(await kept(files, 'x/a.png', fakePicture(800, 600, 'png')), {
+      codec,
+      files,
+    });
     expect(out.path).toBe('x/a_out.png');
     expect(codec.encoded).toEqual([{ width: 800, height: 600, format: 'png', quality: 0.5 }]);
   });

@@ -1,6 +1,7 @@
+import { createServer } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UploadReply } from './port';
-import { uploadTask, type UploadTaskDeps } from './upload-task';
+import type { UploadReply } from '../src/platform/background-upload/port';
+import { uploadTask, type UploadTaskDeps } from '../src/platform/background-upload/upload-task';
 
 // The worker's task over real sockets: what the server sees, and that every outcome is answered.
 
@@ -19,29 +20,10 @@ interface Seen {
 }
 type Answer = { status: number; body?: unknown };
 
-interface NodeRequest {
-  method?: string;
-  url?: string;
-  headers: Record<string, string | string[] | undefined>;
-  on(event: 'data', listener: (chunk: Uint8Array) => void): void;
-  on(event: 'end', listener: () => void): void;
-}
-interface NodeResponse {
-  writeHead(status: number, headers: Record<string, string>): void;
-  end(body?: string): void;
-}
-interface NodeServer {
-  listen(port: number, host: string, done: () => void): void;
-  address(): { port: number } | string | null;
-  close(done: () => void): void;
-  closeAllConnections(): void;
-}
-
-function partsOf(body: Uint8Array, contentType: string | undefined): Part[] {
+function partsOf(body: Buffer, contentType: string | undefined): Part[] {
   const boundary = /boundary=([^;]+)/.exec(contentType ?? '')?.[1];
   if (!boundary) return [];
-  // latin1 keeps one character per byte, so the test's ASCII contents read back as sent.
-  const text = new TextDecoder('latin1').decode(body);
+  const text = body.toString('latin1');
   return text
     .split(`--${boundary}`)
     .slice(1, -1)
@@ -64,17 +46,12 @@ afterEach(async () => {
 
 /** A loopback server that answers each request as `answer` says, once it has read the body. */
 async function startServer(answer: (r: Seen, all: Seen[]) => Answer | Promise<Answer>) {
-  const http = (await import(/* @vite-ignore */ ['node', 'http'].join(':'))) as {
-    createServer(handler: (req: NodeRequest, res: NodeResponse) => void): NodeServer;
-  };
   const seen: Seen[] = [];
-  const server = http.createServer((req, res) => {
-    const chunks: Uint8Array[] = [];
-    req.on('data', (c) => chunks.push(c));
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-      let at = 0;
-      for (const c of chunks) body.set(c, (at += c.length) - c.length);
+      const body = Buffer.concat(chunks);
       const header = (name: string) => {
         const v = req.headers[name];
         return typeof v === 'string' ? v : undefined;
@@ -260,7 +237,7 @@ describe('uploadTask', () => {
       );
       expect(reply).not.toBe('true');
       expect(posted).toEqual([reply]);
-      const text = JSON.stringify(reply as UploadReply);
+      const text = JSON.stringify(reply satisfies UploadReply);
       expect(text).toMatch(/"failure":".+"/);
       expect(text).not.toMatch(/access-|refresh-1/);
     },
