@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { MovableClock } from '../dev-server/src/clock';
 import { startServer } from '../dev-server/src/server';
+import type { TestControls } from '../dev-server/src/test-controls';
 import type { PortScript } from '../src/platform/port-script';
 
 interface ServerOptions {
@@ -24,7 +25,15 @@ export function todayAt(time: string): Date {
  * Every test gets its own stand-in server (fresh fixture state) serving the e2e build, so journeys that
  * change data cannot disturb each other.
  */
-export const test = base.extend<ServerOptions & { serverUrl: string; serverClock: MovableClock }>({
+export const test = base.extend<
+  ServerOptions & {
+    serverUrl: string;
+    serverClock: MovableClock;
+    /** The stand-in's levers and read-backs (dev-server/src/test-controls.ts). */
+    serverControls: TestControls;
+    standIn: Awaited<ReturnType<typeof startServer>>;
+  }
+>({
   accessTtlSeconds: [undefined, { option: true }],
   today: [undefined, { option: true }],
   serverTime: [undefined, { option: true }],
@@ -34,7 +43,7 @@ export const test = base.extend<ServerOptions & { serverUrl: string; serverClock
     if (serverTime !== undefined) clock.advance(todayAt(serverTime).getTime() - Date.now());
     await use(clock);
   },
-  serverUrl: async ({ accessTtlSeconds, serverClock, today }, use) => {
+  standIn: async ({ accessTtlSeconds, serverClock, today }, use) => {
     const server = await startServer({
       port: 0,
       host: '127.0.0.1',
@@ -42,10 +51,13 @@ export const test = base.extend<ServerOptions & { serverUrl: string; serverClock
       accessTtlSeconds,
       now: serverClock.now,
       today,
+      testControls: true,
     });
-    await use(server.url);
+    await use(server);
     await server.close();
   },
+  serverUrl: async ({ standIn }, use) => use(standIn.url),
+  serverControls: async ({ standIn }, use) => use(standIn.controls!),
   baseURL: async ({ serverUrl }, use) => use(serverUrl),
 });
 

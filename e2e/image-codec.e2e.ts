@@ -1,5 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { startServer } from '../dev-server/src/server';
+import { type Page } from '@playwright/test';
+import { test as base, expect } from './fixtures';
 import { CORNER_RGB, photoFixture } from '../scripts/photo-fixtures';
 import type { Harness } from '../src/test/harness/harness';
 
@@ -7,11 +7,9 @@ import type { Harness } from '../src/test/harness/harness';
 
 const test = base.extend<{ harness: Page }>({
   harness: async ({ page }, use) => {
-    const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: 'dist-e2e' });
-    await page.goto(`${server.url}/src/test/harness/index.html`);
+    await page.goto('/src/test/harness/index.html');
     await expect(page).toHaveTitle('Test harness ready');
     await use(page);
-    await server.close();
   },
 });
 

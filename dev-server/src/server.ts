@@ -50,7 +50,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   const ctx: Ctx = { state, tokens, test: opts.testControls ? new TestControls(state, tokens) : null };
   const app = Fastify({ logger: false });
-  if (ctx.test) controlsOf.set(app, ctx.test);
+  if (ctx.test) {
+    const test = ctx.test;
+    controlsOf.set(app, test);
+    app.addHook('onResponse', async (request, reply) =>
+      test.requestAnswered(request.method, request.url, reply.statusCode),
+    );
+  }
 
   // Bodiless requests that still name JSON (axios does this for PUT without data) are read as empty.
   app.removeContentTypeParser('application/json');

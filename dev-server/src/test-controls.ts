@@ -10,6 +10,14 @@ export interface KeptUpload {
   readonly bytes: Buffer;
 }
 
+/** One answered API request, as the server saw it. */
+export interface SeenRequest {
+  readonly method: string;
+  /** Without the "/api" prefix and the query. */
+  readonly path: string;
+  readonly status: number;
+}
+
 /**
  * Levers and read-backs for the browser flows, made only when the e2e run asks for them (never from
  * the command line). The flows use these because route interception does not reliably reach the
@@ -18,6 +26,9 @@ export interface KeptUpload {
 export class TestControls {
   private expireAfterCheckIn = false;
   private failingUploads = 0;
+  private hold: Promise<void> | null = null;
+  /** Every API request answered so far, in the order answered. */
+  readonly requests: SeenRequest[] = [];
 
   constructor(
     private readonly state: ServerState,
@@ -32,6 +43,16 @@ export class TestControls {
   /** The next `count` photo uploads answer 500 (after their body is read). */
   failNextUploads(count: number): void {
     this.failingUploads = count;
+  }
+
+  /** Photo uploads wait, with their body read, until the returned function is called. */
+  holdUploads(): () => void {
+    let release = () => {};
+    this.hold = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.hold = null;
+      release();
+    };
   }
 
   /** A user's check-in records of today, in the order made. */
@@ -56,10 +77,16 @@ export class TestControls {
     this.tokens.expireIssuedAccessTokens();
   }
 
-  /** Called by the upload routes; throws the scripted failure. */
-  uploadReceived(): void {
+  /** Called by the upload routes: waits while held, then throws the scripted failure. */
+  async uploadReceived(): Promise<void> {
+    if (this.hold) await this.hold;
     if (this.failingUploads <= 0) return;
     this.failingUploads--;
     throw new ApiError(500, 'Lỗi tải ảnh (kịch bản kiểm thử)');
+  }
+
+  requestAnswered(method: string, url: string, status: number): void {
+    const path = url.split('?')[0];
+    if (path.startsWith('/api/')) this.requests.push({ method, path: path.slice(4), status });
   }
 }

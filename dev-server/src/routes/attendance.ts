@@ -109,7 +109,7 @@ export function attendanceRoutes(api: FastifyInstance, { state, test }: Ctx): vo
     const record = ownAttendance(session(request), request.params.id);
     if (record.uploadDone) throw badRequest('Bản ghi chấm công đã hoàn tất tải ảnh');
     const file = await readUpload(request, state.nextId);
-    test?.uploadReceived();
+    await test?.uploadReceived();
     record.images.push(file);
     return envelope({
       id: file.id,
@@ -155,7 +155,7 @@ export function attendanceRoutes(api: FastifyInstance, { state, test }: Ctx): vo
     const record = s.tenant.facialData.find((f) => f.id === id && f.staffId === s.staff.id);
     if (!record) throw notFound('Không tìm thấy dữ liệu khuôn mặt');
     const file = await readUpload(request, state.nextId);
-    test?.uploadReceived();
+    await test?.uploadReceived();
     record.image = file;
     record.localFileId = file.id;
     return envelope(facialDataJson(record), 'Tải ảnh khuôn mặt thành công');

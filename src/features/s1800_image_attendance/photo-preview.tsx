@@ -14,7 +14,7 @@ export function PhotoPreview(props: { readonly image: ImageFile | null; readonly
       fullScreen
       open={props.image !== null}
       onClose={(_e, reason) => reason === 'escapeKeyDown' && props.onClose()}
-      aria-label="photo preview"
+      slotProps={{ paper: { 'aria-label': 'photo preview' } }}
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}>
         <Typography

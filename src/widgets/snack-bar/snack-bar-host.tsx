@@ -46,7 +46,13 @@ export function SnackBarHost(props: { readonly messenger: SnackBarMessenger }) {
         role="alert"
         data-tone={current?.tone}
         message={current?.message}
-        sx={{ color, bgcolor: '#2B2B2B', maxWidth: 'calc(100vw - 32px)' }}
+        // A message of two lines keeps its line break.
+        sx={{
+          color,
+          bgcolor: '#2B2B2B',
+          maxWidth: 'calc(100vw - 32px)',
+          '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
+        }}
       />
     </Snackbar>
   );
