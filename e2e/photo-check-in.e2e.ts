@@ -29,11 +29,21 @@ const snack = (page: Page) => page.getByRole('alert');
 const submit = (page: Page) => page.getByRole('button', { name: 'Chấm công', exact: true });
 const row = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('..');
 
-test('photographs are taken, previewed, selected, deleted and sent with the check-in', async ({
+test('from the home pin: photographs taken, previewed, selected, deleted and sent; the home tab reloads', async ({
   page,
   serverControls,
 }) => {
-  await open(page, 'phuong.ho', 2, 3);
+  let shiftReads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/assigned-shift')) shiftReads++;
+  });
+  await signInAs(page, 'mai.trinh');
+  const home = page.getByTestId('home.scaffold');
+  await expect(home.getByTestId('shift-from')).toHaveText('08:00');
+  const readsBefore = shiftReads;
+  await home.getByTestId('check-in-button').click();
+  await expect(page).toHaveURL(route(2, 3));
+  await expect(page.getByRole('heading', { name: 'Chấm công GPS' })).toBeVisible();
   await expect(row(page, 'Vĩ độ')).toContainText('10.5');
   await expect(row(page, 'Kinh độ')).toContainText('106.0');
   await expect(row(page, 'Địa chỉ')).toContainText('Unknown');
@@ -76,10 +86,11 @@ test('photographs are taken, previewed, selected, deleted and sent with the chec
   await expect(submit(page)).toBeDisabled();
   release();
   await expect(snack(page)).toHaveText('Upload ảnh thành công');
-  await expect(page).not.toHaveURL(/image-attendance-page/);
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+  await expect.poll(() => shiftReads).toBe(readsBefore + 1);
 
-  const [record] = serverControls.checkInsOf('phuong.ho');
-  expect(serverControls.checkInsOf('phuong.ho')).toHaveLength(1);
+  const [record] = serverControls.checkInsOf('mai.trinh');
+  expect(serverControls.checkInsOf('mai.trinh')).toHaveLength(1);
   expect(record).toMatchObject({
     latitude: '10.5',
     longitude: '106.0',
@@ -107,7 +118,7 @@ test('with the tokens expired after the check-in, each upload refreshes once and
   page,
   serverControls,
 }) => {
-  await open(page, 'phuong.ho', 2, 3);
+  await open(page, 'mai.trinh', 2, 3);
   await addPhoto(page, 'IMG_1.jpg', 'corner-o6.jpg');
   await addPhoto(page, 'IMG_2.jpg', 'corner-o8.jpg');
   serverControls.expireTokensAfterNextCheckIn();
@@ -126,14 +137,14 @@ test('with the tokens expired after the check-in, each upload refreshes once and
   expect(count(/\/upload-image$/, 200)).toBe(2);
   expect(count(/^\/auth\/refresh$/, 200)).toBe(3);
   expect(count(/\/done-upload-image$/, 401)).toBe(1);
-  expect(serverControls.uploadsOf(serverControls.checkInsOf('phuong.ho')[0])).toHaveLength(2);
+  expect(serverControls.uploadsOf(serverControls.checkInsOf('mai.trinh')[0])).toHaveLength(2);
 });
 
 test('a failed upload says so, and the next press sends the photographs again for the same check-in', async ({
   page,
   serverControls,
 }) => {
-  await open(page, 'phuong.ho', 2, 3);
+  await open(page, 'mai.trinh', 2, 3);
   await addPhoto(page, 'IMG_1.jpg', 'corner-o1.jpg');
   await addPhoto(page, 'IMG_2.jpg', 'corner-o3.jpg');
   serverControls.failNextUploads(2);
@@ -144,7 +155,7 @@ test('a failed upload says so, and the next press sends the photographs again fo
 
   await submit(page).click();
   await expect(snack(page)).toHaveText('Upload ảnh thành công');
-  const records = serverControls.checkInsOf('phuong.ho');
+  const records = serverControls.checkInsOf('mai.trinh');
   expect(records).toHaveLength(1);
   expect(serverControls.uploadsOf(records[0])).toHaveLength(2);
   expect(records[0].uploadDone).toBe(true);
@@ -175,7 +186,7 @@ test('a shift that needs a photograph but allows none cannot add one', async ({ 
 
 test('a refused location is told, and the check-in stops at the missing position', async ({ page }) => {
   await scriptPorts(page, { location: { permission: 'denied', requestAnswer: 'denied' } });
-  await open(page, 'phuong.ho', 2, 3);
+  await open(page, 'mai.trinh', 2, 3);
   await expect(snack(page)).toHaveText(
     'Từ chối quyền truy cập vị trí. Không thể lấy được vị trí để chấm công',
   );
@@ -185,7 +196,7 @@ test('a refused location is told, and the check-in stops at the missing position
 });
 
 test('a cancelled camera adds nothing', async ({ page }) => {
-  await open(page, 'phuong.ho', 2, 3);
+  await open(page, 'mai.trinh', 2, 3);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'add photo' }).click();
   await (await chooser).setFiles([]);

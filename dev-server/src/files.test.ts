@@ -84,7 +84,7 @@ describe('photo uploads the browser flows steer', () => {
     date: localDay(new Date(), 420),
     createdDate: null,
     staff: null,
-    staffId: 21,
+    staffId: 9,
     bssid: null,
     wifi: null,
     longitude: '106.0',
@@ -102,9 +102,9 @@ describe('photo uploads the browser flows steer', () => {
   it("answers 404 for an unknown record or another user's, of either kind", async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
-    const phuong = await session(app, 'phuong.ho');
-    const own = (await phuong.call('POST', '/attendances', checkIn)).body.data.id as number;
-    const face = (await phuong.call('POST', '/facial-data', { data: '0.5,1.0', staffId: 21 })).body.data
+    const mai = await session(app, 'mai.trinh');
+    const own = (await mai.call('POST', '/attendances', checkIn)).body.data.id as number;
+    const face = (await mai.call('POST', '/facial-data', { data: '0.5,1.0', staffId: 9 })).body.data
       .id as number;
     for (const path of [
       `/attendances/${own}/upload-image`,
@@ -112,20 +112,20 @@ describe('photo uploads the browser flows steer', () => {
       '/attendances/999999/upload-image',
     ])
       expect((await upload(an.accessToken, path)).statusCode).toBe(404);
-    expect((await upload(phuong.accessToken, `/attendances/${own}/upload-image`)).statusCode).toBe(200);
+    expect((await upload(mai.accessToken, `/attendances/${own}/upload-image`)).statusCode).toBe(200);
   });
 
   it('behind its flag expires the tokens after the next check-in, fails uploads and reads them back', async () => {
     app = await buildServer({ testControls: true });
     const controls = testControlsOf(app);
-    const phuong = await session(app, 'phuong.ho');
+    const mai = await session(app, 'mai.trinh');
     controls.expireTokensAfterNextCheckIn();
-    const id = (await phuong.call('POST', '/attendances', checkIn)).body.data.id as number;
-    expect((await phuong.call('GET', '/staffs/21/month-attendance-statistic')).status).toBe(401);
+    const id = (await mai.call('POST', '/attendances', checkIn)).body.data.id as number;
+    expect((await mai.call('GET', '/staffs/9/month-attendance-statistic')).status).toBe(401);
     const refreshed = await app.inject({
       method: 'GET',
       url: '/api/auth/refresh',
-      headers: { authorization: `Bearer ${phuong.refreshToken}` },
+      headers: { authorization: `Bearer ${mai.refreshToken}` },
     });
     const fresh: string = refreshed.json().data.accessToken;
     expect((await upload(fresh, `/attendances/${id}/upload-image`)).statusCode).toBe(200);
@@ -142,7 +142,7 @@ describe('photo uploads the browser flows steer', () => {
     expect((await upload(fresh, `/attendances/${id}/upload-image`)).statusCode).toBe(500);
     expect((await upload(fresh, `/attendances/${id}/upload-image`)).statusCode).toBe(200);
 
-    const [record] = controls.checkInsOf('phuong.ho');
+    const [record] = controls.checkInsOf('mai.trinh');
     expect(record.id).toBe(id);
     expect(controls.uploadsOf(record).map((u) => [u.filename, u.mimetype, [...u.bytes]])).toEqual([
       ['a_out.jpg', 'image/jpeg', [1, 2]],

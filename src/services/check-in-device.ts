@@ -1,9 +1,15 @@
 import { token } from '../injector/injector';
 import type { Geocoder } from '../platform/geocoding/port';
-import { PositionError, type Location } from '../platform/location/port';
+import type { Location } from '../platform/location/port';
 import type { RuntimePermissions } from '../platform/permissions/port';
 import type { WifiInfo } from '../platform/wifi/port';
-import { checkLocationAccess, lookUpAddress, UNKNOWN_ADDRESS, type LocationAccess } from './location-access';
+import {
+  checkLocationAccess,
+  lookUpAddress,
+  positionRefusal,
+  UNKNOWN_ADDRESS,
+  type LocationAccess,
+} from './location-access';
 import type { LogService } from './log-service';
 
 export const WIFI_NAME_UNAUTHORIZED = 'Unauthorized to get Wifi Name';
@@ -82,11 +88,8 @@ export class CheckInDevice {
       if (access !== 'granted') return { kind: 'refused', reason: access };
       ({ latitude, longitude } = await this.ports.location.getCurrentPosition());
     } catch (e) {
-      if (e instanceof PositionError && e.code === 'permissionDenied')
-        return { kind: 'refused', reason: 'denied' };
-      if (e instanceof PositionError && e.code === 'positionUnavailable') {
-        return { kind: 'refused', reason: 'serviceDisabled' };
-      }
+      const refusal = positionRefusal(e);
+      if (refusal) return { kind: 'refused', reason: refusal };
       this.log.e('Position not read', e);
       return { kind: 'failed' };
     }
