@@ -2,16 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { object, optDecimal, optInt, optText, reqDay, reqText } from '../body';
 import { requireOwnStaff, session, type Ctx, type Session } from '../context';
 import { localDay, utcIso } from '../dates';
-import {
-  badRequest,
-  envelope,
-  notFound,
-  pageOf,
-  paging,
-  pathId,
-  queryInt,
-  queryText,
-} from '../http';
+import { badRequest, envelope, notFound, pageOf, paging, pathId, queryInt, queryText } from '../http';
 import { attendanceJson, facialDataJson, processJson, reasonJson } from '../render';
 import type { AttendanceRecord, FacialDataRecord, UploadedFile } from '../store';
 
