@@ -7,6 +7,7 @@ import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { photoFixture } from '../scripts/photo-fixtures';
 import type { Harness } from '../src/test/harness/harness';
+import { summarise } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
@@ -14,7 +15,7 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => summarise(xs).median;
 const ms = (x: number) => `${x.toFixed(0).padStart(4)} ms`;
 
 async function main() {
