@@ -18,6 +18,9 @@ export default defineConfig({
           // Local dates and times are tested at the users' own offset (UTC+7, no daylight saving).
           env: { TZ: 'Asia/Ho_Chi_Minh' },
           setupFiles: ['src/test/setup.ts'],
+          // Date-picker and form tests drive the whole toolkit in jsdom: on a busy machine 5 s is too
+          // tight for them, though none waits for time to pass.
+          testTimeout: 15_000,
         },
       },
       {
