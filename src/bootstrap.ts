@@ -22,7 +22,7 @@ export type StartupHook = () => Promise<void>;
 export interface BootstrapOptions {
   readonly initHook: StartupHook;
   readonly configHook: StartupHook;
-  /** Chooses the ports; called once, and nothing else makes them. */
+  /** Chooses the ports; called once, after the first frame, and nothing else makes them. */
   readonly platform: () => Platform | Promise<Platform>;
   /** The composition root's own registrations (the router), after the container's modules. */
   readonly registerRoot: (injector: Injector) => void;
@@ -72,8 +72,8 @@ function nextFrame(): Promise<void> {
   });
 }
 
-async function startPush(platform: Platform, injector: Injector): Promise<void> {
-  await softly('push messaging', () => platform.push.initialize(), PUSH_STEP_LIMIT_MS);
+async function startPush(ports: Promise<Platform>, injector: Injector): Promise<void> {
+  await softly('push messaging', async () => (await ports).push.initialize(), PUSH_STEP_LIMIT_MS);
   // Background messages are shown by the service worker; the page registers no handler of its own.
   // The push service comes with the server modules.
   await softly(
@@ -84,27 +84,29 @@ async function startPush(platform: Platform, injector: Injector): Promise<void> 
     },
     PUSH_STEP_LIMIT_MS,
   );
-  await softly('push auto-init', () => platform.push.setAutoInitEnabled(true), PUSH_STEP_LIMIT_MS);
+  await softly('push auto-init', async () => (await ports).push.setAutoInitEnabled(true), PUSH_STEP_LIMIT_MS);
 }
 
 /**
  * The ordered start-up. The first frame is the real first screen and waits only for what that screen
- * draws: the settings and their language's texts. The protected store, the server modules and push
- * follow behind it; pages that need them wait for the container's readiness.
+ * draws: the settings and their language's texts. The ports (the protected store among them), the
+ * session, the server modules and push follow behind it; pages that need them wait for the
+ * container's readiness.
  */
 export async function bootstrap(opts: BootstrapOptions): Promise<void> {
   installGuardedZone();
   Bloc.unhandledError = (e) => recordUncaughtError(e);
-  let platform: Platform;
   let drawn!: () => void;
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+  const ports = firstFrame.then(() => opts.platform());
+  // A failure shows where a port is first needed; it must not also count as unhandled here.
+  ports.catch(() => undefined);
   try {
-    platform = await opts.platform();
     await opts.initHook();
     await opts.configHook();
 
     const injector = Injector.instance;
-    initInjector(injector, platform, { afterFirstScreen: firstFrame });
+    initInjector(injector, ports, { afterFirstScreen: firstFrame });
     opts.registerRoot(injector);
     await injector.whenReady(LocalStorageServiceToken);
 
@@ -112,8 +114,6 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     await softly('texts', async () => void (await S.load(injector.get(AppServiceToken).locale)));
     await readRootSettings(injector);
     opts.showRoot();
-    // Photographs of a screen that went away without sending them; not awaited, the screen is up.
-    void softly('leftover photos', async () => void (await removeLeftoverFiles(platform.files, new Date())));
   } catch (e) {
     recordUncaughtError(e);
     showFatalView(opts.rootElement);
@@ -121,5 +121,10 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
   }
   await (opts.firstFrame ?? nextFrame)();
   drawn();
-  await startPush(platform, Injector.instance);
+  // Photographs of a screen that went away without sending them; not awaited, the screen is up.
+  void softly(
+    'leftover photos',
+    async () => void (await removeLeftoverFiles((await ports).files, new Date())),
+  );
+  await startPush(ports, Injector.instance);
 }

@@ -59,11 +59,12 @@ export function createWebLocationPorts(): Pick<Platform, 'location' | 'geocoder'
   };
 }
 
-export function createWebPlatform(): Platform {
+/** `openedUrl`: what start-up took from the address for a window opened by a tapped notification. */
+export function createWebPlatform(openedUrl?: string | null): Platform {
   const secureStore = new WebSecureStore();
   return {
     secureStore,
-    push: createWebPushMessaging(),
+    push: createWebPushMessaging(openedUrl),
     localNotifications: new WebLocalNotifications(),
     deviceInfo: new WebDeviceInfo(() => secureStore),
     ...createWebLocationPorts(),

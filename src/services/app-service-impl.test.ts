@@ -20,8 +20,8 @@ async function make() {
   const prefs = new SharedPreferencesService(l);
   await prefs.init();
   const secure = new FakeSecureStore();
-  const app = new AppServiceImpl(prefs, secure, l);
-  await app.loadSession();
+  const app = new AppServiceImpl(prefs, l);
+  await app.loadSession(secure);
   return { prefs, secure, l, app };
 }
 
@@ -88,11 +88,17 @@ describe('AppServiceImpl', () => {
     await prefs.init();
     const secure = new FakeSecureStore();
     secure.entries.set('accessToken', 'a1');
-    const app = new AppServiceImpl(prefs, secure, l);
+    const app = new AppServiceImpl(prefs, l);
+    let storeCame!: (store: FakeSecureStore) => void;
     let codeMayLoad!: () => void;
-    const loading = app.loadSession(new Promise<void>((resolve) => (codeMayLoad = resolve)));
-    expect([app.locale, app.isFirstUse]).toEqual(['vi', true]);
+    const loading = app.loadSession(
+      new Promise<FakeSecureStore>((resolve) => (storeCame = resolve)),
+      new Promise<void>((resolve) => (codeMayLoad = resolve)),
+    );
+    expect([app.locale, app.isFirstUse, app.accessToken]).toEqual(['vi', true, '']);
     expect(() => app.userInfor).toThrow(/not loaded/);
+    await expect(app.setAccessToken('early')).rejects.toThrow(/not loaded/);
+    storeCame(secure);
     codeMayLoad();
     await loading;
     expect(app.userInfor?.staffId).toBe(7);

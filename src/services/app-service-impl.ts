@@ -2,6 +2,7 @@ import type { AppService } from './app-service';
 import type { LocalStorageService } from './local-storage-service';
 import type { LogService } from './log-service';
 import type { SecureStore } from '../platform/secure-store/port';
+import { markStartup } from './startup-marks';
 import type { UserInfor } from '../rest-client/models/user-infor';
 
 type UserInforRecord = (typeof import('../rest-client/models/user-infor'))['UserInfor'];
@@ -22,23 +23,31 @@ const K = {
  */
 export class AppServiceImpl implements AppService {
   private userRecord: UserInforRecord | null = null;
+  private secureStore: SecureStore | null = null;
 
   constructor(
     private readonly _localStorageService: LocalStorageService,
-    private readonly secureStore: SecureStore,
     private readonly logService: LogService,
   ) {}
 
   /**
    * Brings the protected store's entries into memory and fetches the user record's reader once
    * `codeAfter` settles (the first screen needs neither), so session reads stay synchronous afterwards.
+   * Before, the session reads as none.
    */
-  async loadSession(codeAfter: Promise<void> = Promise.resolve()): Promise<void> {
+  async loadSession(
+    store: SecureStore | Promise<SecureStore>,
+    codeAfter: Promise<void> = Promise.resolve(),
+  ): Promise<void> {
     const record = codeAfter
       .then(() => import('../rest-client/models/user-infor'))
       .then((m) => void (this.userRecord = m.UserInfor));
     try {
+      // A store that cannot be read still takes the next sign-in's writes.
+      this.secureStore = await store;
+      markStartup('protected-store:start');
       await this.secureStore.load();
+      markStartup('protected-store:end');
     } finally {
       await record;
     }
@@ -49,11 +58,16 @@ export class AppServiceImpl implements AppService {
     return this.userRecord;
   }
 
+  private store(): SecureStore {
+    if (!this.secureStore) throw new Error('the session is not loaded yet');
+    return this.secureStore;
+  }
+
   get accessToken(): string {
-    return this.secureStore.read(K.accessToken) ?? '';
+    return this.secureStore?.read(K.accessToken) ?? '';
   }
   get refreshToken(): string {
-    return this.secureStore.read(K.refreshToken) ?? '';
+    return this.secureStore?.read(K.refreshToken) ?? '';
   }
   get tenantCode(): string {
     return this._localStorageService.getString(K.tenantCode) ?? '';
@@ -81,11 +95,11 @@ export class AppServiceImpl implements AppService {
     }
   }
 
-  setAccessToken(value: string): Promise<void> {
-    return this.secureStore.write(K.accessToken, value);
+  async setAccessToken(value: string): Promise<void> {
+    return this.store().write(K.accessToken, value);
   }
-  setRefreshToken(value: string): Promise<void> {
-    return this.secureStore.write(K.refreshToken, value);
+  async setRefreshToken(value: string): Promise<void> {
+    return this.store().write(K.refreshToken, value);
   }
   setTenantCode(value: string): Promise<void> {
     return this._localStorageService.setValue(K.tenantCode, value);
@@ -103,11 +117,11 @@ export class AppServiceImpl implements AppService {
     return this._localStorageService.setValue(K.userInfor, JSON.stringify(this.record().toJson(value)));
   }
 
-  removeAccessToken(): Promise<void> {
-    return this.secureStore.delete(K.accessToken);
+  async removeAccessToken(): Promise<void> {
+    return this.store().delete(K.accessToken);
   }
-  removeRefreshToken(): Promise<void> {
-    return this.secureStore.delete(K.refreshToken);
+  async removeRefreshToken(): Promise<void> {
+    return this.store().delete(K.refreshToken);
   }
   async removeUserInfor(): Promise<void> {
     await this._localStorageService.removeEntry(K.userInfor);

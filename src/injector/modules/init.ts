@@ -12,12 +12,17 @@ export interface InitOptions {
 }
 
 /**
- * Fills the container; synchronous. What the first screen draws is registered at once; the HTTP
- * client, endpoint clients, repositories and the machines over them come from a chunk of their own,
- * fetched after the first frame, as one asynchronous registration that `allReady()` waits for.
+ * Fills the container; synchronous. What the first screen draws is registered at once; the ports
+ * (which may still be on their way), the HTTP client, endpoint clients, repositories and the machines
+ * over them come as asynchronous registrations that `allReady()` waits for, the server side from a
+ * chunk of its own fetched after the first frame.
  */
-export function initInjector(injector: Injector, platform: Platform, opts: InitOptions = {}): void {
-  PlatformModule.init(injector, platform);
+export function initInjector(
+  injector: Injector,
+  platform: Platform | Promise<Platform>,
+  opts: InitOptions = {},
+): void {
+  PlatformModule.init(injector, Promise.resolve(platform));
   const after = opts.afterFirstScreen ?? Promise.resolve();
   injector.registerSingleton(FirstScreenDrawnToken, after);
   ServiceModule.init(injector, opts.storage, after);

@@ -1,4 +1,4 @@
-import type { Injector } from '../injector';
+import type { Injector, Token } from '../injector';
 import type { Platform } from '../../platform';
 import {
   BackgroundUploaderToken,
@@ -15,20 +15,25 @@ import {
   WifiInfoToken,
 } from '../../platform/tokens';
 
-/** The ports start-up chose; services and machines take them from here. */
+/**
+ * The ports start-up chose; services and machines take them from here. No first screen needs one,
+ * so their code comes after the first frame and each is an asynchronous registration.
+ */
 export const PlatformModule = {
-  init(injector: Injector, platform: Platform): void {
-    injector.registerSingleton(SecureStoreToken, platform.secureStore);
-    injector.registerSingleton(PushMessagingToken, platform.push);
-    injector.registerSingleton(LocalNotificationsToken, platform.localNotifications);
-    injector.registerSingleton(DeviceInfoToken, platform.deviceInfo);
-    injector.registerSingleton(LocationToken, platform.location);
-    injector.registerSingleton(GeocoderToken, platform.geocoder);
-    injector.registerSingleton(WifiInfoToken, platform.wifi);
-    injector.registerSingleton(RuntimePermissionsToken, platform.permissions);
-    injector.registerSingleton(CameraPickerToken, platform.camera);
-    injector.registerSingleton(FileStoreToken, platform.files);
-    injector.registerSingleton(ImageCodecToken, platform.imageCodec);
-    injector.registerSingleton(BackgroundUploaderToken, platform.uploader);
+  init(injector: Injector, ports: Promise<Platform>): void {
+    const port = <K extends keyof Platform>(tok: Token<Platform[K]>, key: K) =>
+      injector.registerSingletonAsync(tok, async () => (await ports)[key]);
+    port(SecureStoreToken, 'secureStore');
+    port(PushMessagingToken, 'push');
+    port(LocalNotificationsToken, 'localNotifications');
+    port(DeviceInfoToken, 'deviceInfo');
+    port(LocationToken, 'location');
+    port(GeocoderToken, 'geocoder');
+    port(WifiInfoToken, 'wifi');
+    port(RuntimePermissionsToken, 'permissions');
+    port(CameraPickerToken, 'camera');
+    port(FileStoreToken, 'files');
+    port(ImageCodecToken, 'imageCodec');
+    port(BackgroundUploaderToken, 'uploader');
   },
 };

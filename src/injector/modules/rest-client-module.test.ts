@@ -62,8 +62,8 @@ describe('rest-client and repository modules', () => {
     const secure = new FakeSecureStore({ accessToken: 'a', refreshToken: 'r' });
     const prefs = new SharedPreferencesService(log);
     await prefs.init();
-    const app = new AppServiceImpl(prefs, secure, log);
-    await app.loadSession();
+    const app = new AppServiceImpl(prefs, log);
+    await app.loadSession(secure);
     await app.setTenantCode('demo');
     await app.setUserInfor(UserInfor.fromJson({ accountId: 1, fullName: 'Nguyễn Văn An' }));
     const injector = filled(app);

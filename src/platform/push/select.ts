@@ -18,12 +18,12 @@ export function pushOptions(): Record<
   return Object.values(o).every((v) => v !== '') ? o : null;
 }
 
-export function createWebPushMessaging(): PushMessaging {
+export function createWebPushMessaging(openedUrl?: string | null): PushMessaging {
   const options = pushOptions();
   if (!options) return new UnavailablePushMessaging('no push options in this build');
   if (typeof window === 'undefined' || !('serviceWorker' in navigator) || !('PushManager' in window)) {
     return new UnavailablePushMessaging('this browser has no push support');
   }
   // The vendor SDK itself is fetched by `initialize`, so a build without push never loads it.
-  return new WebPushMessaging(options, import.meta.env.VITE_PUSH_VAPID_KEY || undefined);
+  return new WebPushMessaging(options, import.meta.env.VITE_PUSH_VAPID_KEY || undefined, openedUrl);
 }

@@ -1,5 +1,6 @@
 import type { Messaging } from 'firebase/messaging';
 import type { PushMessaging, RemoteMessage, Unsubscribe } from './port';
+import { takeOpenedNavigation } from './opened-hand-over';
 import {
   FOREGROUND_KIND,
   OPENED_KIND,
@@ -24,16 +25,6 @@ function openedMessage(navigationUrl: string): RemoteMessage {
   return { messageId: null, notification: null, data: { navigationUrl } };
 }
 
-/** Takes the handed-over URL out of the address bar, so a reload does not open it again. */
-function takeOpenedFromLocation(): RemoteMessage | null {
-  const url = new URL(window.location.href);
-  const navigationUrl = url.searchParams.get(OPENED_URL_PARAM);
-  if (navigationUrl === null) return null;
-  url.searchParams.delete(OPENED_URL_PARAM);
-  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
-  return openedMessage(navigationUrl);
-}
-
 /**
  * Push over the vendor's web SDK, which is fetched only when `initialize` runs. Background display
  * and notification taps belong to our service worker, which posts foreground messages and taps here.
@@ -47,12 +38,13 @@ export class WebPushMessaging implements PushMessaging {
   private readonly openedListeners = new Set<(m: RemoteMessage) => void>();
   private readonly messageListeners = new Set<(m: RemoteMessage) => void>();
 
+  /** `openedUrl`: the notification this window was opened for, taken from the address at start. */
   constructor(
     private readonly options: WebPushOptions,
     private readonly vapidKey?: string,
+    openedUrl: string | null = takeOpenedNavigation(),
   ) {
-    // Read at once: the router must not see the hand-over parameter.
-    this.opened = takeOpenedFromLocation();
+    this.opened = openedUrl === null ? null : openedMessage(openedUrl);
     navigator.serviceWorker.addEventListener('message', (e) => this.onWorkerMessage(e.data));
     // The web SDK renews its token inside getToken; looking again on return is how a renewal is noticed.
     document.addEventListener('visibilitychange', () => {
