@@ -14,7 +14,6 @@ import {
   PushServiceToken,
 } from './services/tokens';
 import { S } from './l10n/s';
-import { removeLeftoverFiles } from './services/images/take-photo';
 import type { Platform } from './platform';
 
 export type StartupHook = () => Promise<void>;
@@ -122,9 +121,12 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
   await (opts.firstFrame ?? nextFrame)();
   drawn();
   // Photographs of a screen that went away without sending them; not awaited, the screen is up.
-  void softly(
-    'leftover photos',
-    async () => void (await removeLeftoverFiles((await ports).files, new Date())),
-  );
+  void softly('leftover photos', async () => {
+    const [{ removeLeftoverFiles }, platform] = await Promise.all([
+      import('./services/images/take-photo'),
+      ports,
+    ]);
+    await removeLeftoverFiles(platform.files, new Date());
+  });
   await startPush(ports, Injector.instance);
 }
