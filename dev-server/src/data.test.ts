@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
-import { applicationBody, offRequest, overtimeRequest, session } from './test/helpers';
+import { applicationBody, offRequest, overtimeRequest, session, stepsOf } from './test/helpers';
 
 let app: FastifyInstance;
 afterEach(() => app.close());
@@ -325,5 +325,70 @@ describe('notifications', () => {
         .status,
     ).toBe(200);
     expect(await unseen()).toBe(0);
+  });
+});
+
+describe('what the request forms look up', () => {
+  it("offers the month's assigned shifts of the user and a colleague, shifts and staff by part of the name", async () => {
+    app = await buildServer({ today: '2026-12-20' });
+    const an = await session(app, 'an.nguyen');
+    const shiftsOn = async (staffId: number, date: string) =>
+      (
+        (await an.call('GET', `/staffs/${staffId}/assigned-shift?date=${date}`)).body.data
+          .assignedShiftItems as { shift: { name: string } }[]
+      ).map((item) => item.shift.name);
+    expect(await shiftsOn(1, '2026-12-09')).toEqual(['Ca hành chính']);
+    expect(await shiftsOn(1, '2026-12-10')).toEqual(['Ca sáng', 'Ca chiều']);
+    expect(await shiftsOn(1, '2026-12-12')).toEqual([]);
+    expect(await shiftsOn(2, '2026-12-11')).toEqual(['Ca sáng', 'Ca đêm']);
+
+    const names = async (url: string, key: string) =>
+      ((await an.call('GET', url)).body.data.content as Record<string, string>[]).map((x) => x[key]);
+    expect(
+      await names(`/shifts?pageSize=10&pageIndex=0&name=${encodeURIComponent('chiều')}`, 'name'),
+    ).toEqual(['Ca chiều']);
+    expect(
+      await names(`/staffs?pageSize=10&pageIndex=0&fullName=${encodeURIComponent('Nguyễn')}`, 'fullName'),
+    ).toContain('Nguyễn Văn An');
+  });
+
+  it("counts the user's attendance corrections per reason in the reason's period, so filing one raises it", async () => {
+    app = await buildServer({ today: '2026-12-20' });
+    const an = await session(app, 'an.nguyen');
+    const counts = async () =>
+      Object.fromEntries(
+        (
+          (await an.call('GET', '/staffs/1/application-frequency?type=1&date=2029-05-06')).body.data as {
+            code: string;
+            count: { applicationReasonId: number; count: number }[];
+          }[]
+        ).map((f) => [f.code, f.count]),
+      );
+    expect(await counts()).toEqual({ DAY: [], MONTH: [] });
+    const item = (applicationReasonId: number, date: string) => ({
+      id: null,
+      applicationId: null,
+      applicationReasonId,
+      date,
+      time: `${date} 08:30`,
+      applicationReason: null,
+    });
+    const filed = await an.call(
+      'POST',
+      '/applications/attendance',
+      applicationBody(1, {
+        description: 'Quên chấm công',
+        attendanceApplicationItems: [item(33, '2029-05-06'), item(31, '2029-05-20'), item(33, '2029-05-07')],
+        attendanceApplicationSteps: stepsOf([
+          [411, 2],
+          [412, 3],
+        ]).map((s) => ({ ...s, flagStatus: 1 })),
+      }),
+    );
+    expect(filed.status).toBe(200);
+    expect(await counts()).toEqual({
+      DAY: [{ applicationReasonId: 33, count: 1 }],
+      MONTH: [{ applicationReasonId: 31, count: 1 }],
+    });
   });
 });

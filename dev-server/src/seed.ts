@@ -265,11 +265,13 @@ function seedAssignments(tenant: TenantState, today: string, nextId: () => numbe
   for (const staff of tenant.staff) {
     for (const date of daysOfMonth(year, month)) {
       const works = staff.workDays.includes(weekday(date));
+      const own = staff.shiftDays?.find((d) => d.day === Number(date.slice(8)));
+      const shiftIds = own ? own.shiftIds : works ? [staff.shiftId] : [];
       tenant.assignments.push({
         id: nextId(),
         staffId: staff.id,
         date,
-        items: works ? [{ id: nextId(), shiftId: staff.shiftId }] : [],
+        items: shiftIds.map((shiftId) => ({ id: nextId(), shiftId })),
       });
     }
   }

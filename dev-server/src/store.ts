@@ -61,6 +61,8 @@ export interface StaffRecord {
   baseSalary: number;
   /** When given, the staff's labour contracts (active = flagStatus 1); else one active contract is made. */
   laborContracts?: ContractRecord[];
+  /** Days of the seeded month (1..28) whose shifts differ from the work-day rule, e.g. two shifts or none. */
+  shiftDays?: { day: number; shiftIds: number[] }[];
 }
 
 export interface ContractRecord {

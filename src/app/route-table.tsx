@@ -122,7 +122,7 @@ export const routeTable: readonly AppRoute[] = [
   formRoute(
     '/application-attendance-from',
     'application-attendance-from',
-    notYetForm('ApplicationAttendanceFormPage'),
+    async () => (await import('../features/s1300_application_attendance_form')).ApplicationAttendanceFormPage,
   ),
   formRoute(
     '/application-off-from',

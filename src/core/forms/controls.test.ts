@@ -150,6 +150,16 @@ describe('FormGroup and FormArray', () => {
     expect(structuralEquals({ form }, { form: new FormGroup({ steps: new FormArray([]) }) })).toBe(false);
   });
 
+  it('appends many controls with one notification, adopting each', () => {
+    const items = new FormArray<FormControl<number>>([], [EmptyFormArrayValidator]);
+    let notified = 0;
+    items.subscribe(() => notified++);
+    const added = [1, 2, 3].map((n) => new FormControl(n));
+    items.pushAll(added);
+    items.pushAll([]);
+    expect([items.value, items.valid, notified, added[2].parent]).toEqual([[1, 2, 3], true, 1, items]);
+  });
+
   it("takes a group rule's errors until its own validators run again", () => {
     const c = new FormControl<number | null>(1, [Validators.required]);
     let notified = 0;

@@ -316,6 +316,14 @@ export class FormArray<C extends AbstractControl<unknown> = AbstractControl<unkn
     this.insert(this.list.length, control);
   }
 
+  /** Appends every control with one update, so a long list tells its listeners once. */
+  pushAll(controls: readonly C[]): void {
+    if (controls.length === 0) return;
+    controls.forEach((c) => this.adopt(c));
+    this.list = [...this.list, ...controls];
+    this.updateValueAndValidity();
+  }
+
   insert(index: number, control: C): void {
     this.adopt(control);
     this.list = [...this.list.slice(0, index), control, ...this.list.slice(index)];

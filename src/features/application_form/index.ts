@@ -1,9 +1,16 @@
 // The shared request-form engine: what the form features build their forms from.
 export { StoredRequestError } from './edit-loading';
-export { ItemDialogButtons, ItemDialogFrame, useCloseItemDialog, useItemDialog } from './item-dialog';
+export {
+  CancelAddButtons,
+  ItemDialogButtons,
+  ItemDialogFrame,
+  useCloseItemDialog,
+  useItemDialog,
+} from './item-dialog';
 export { itemTimeText, parseItemDate, rowText, storedTimeAsItemTime } from './item-formats';
 export { reasonLabel, reasonOption } from './reason-option';
-export type { ItemRow } from './request-form-body';
+export { ItemRows, type ItemRow } from './item-rows';
+export { ReviewerTitle, TimeRow } from './request-form-body';
 export {
   RequestFormBloc,
   initialRequestFormState,
@@ -17,7 +24,14 @@ export type {
   StepsKey,
   StoredItem,
 } from './request-form-config';
-export { RequestFormScreen, RequestSubmitButton, type RequestFormScreenProps } from './request-form-screen';
+export {
+  FormBody,
+  FormScreenFrame,
+  RequestFormScreen,
+  RequestSubmitButton,
+  SubmitRow,
+  type RequestFormScreenProps,
+} from './request-form-screen';
 export {
   APPROVAL_OBJECT_CODE,
   applicationRequest,

@@ -24,19 +24,35 @@ export function useCloseItemDialog(): CloseItemDialog {
  * Opens the item dialog over the form with `page` inside and resolves with the item it closed with:
  * nothing after its close icon, Cancel or browser back.
  */
-export function useItemDialog(): <Item>(page: ReactElement) => Promise<Item | undefined> {
+export function useItemDialog(): <Item>(
+  page: ReactElement,
+  options?: ItemDialogOptions,
+) => Promise<Item | undefined> {
   const router = useAppRouter();
   return useCallback(
-    <Item,>(page: ReactElement) =>
+    <Item,>(page: ReactElement, options?: ItemDialogOptions) =>
       router.pushDialog<Item>(() => (
-        <ItemDialogFrame close={(item) => router.pop(item)}>{page}</ItemDialogFrame>
+        <ItemDialogFrame close={(item) => router.pop(item)} keepsSize={options?.keepsSize}>
+          {page}
+        </ItemDialogFrame>
       )),
     [router],
   );
 }
 
+export interface ItemDialogOptions {
+  /**
+   * The dialog is as tall as the layout viewport and scrolls inside itself: a phone browser's
+   * keyboard shrinks only the visual viewport, so the page below keeps its place and the item page
+   * makes room for its own options.
+   */
+  readonly keepsSize?: boolean;
+}
+
 /** The full-screen item dialog: a close icon and "Add more" over the form's item page. */
-export function ItemDialogFrame(props: { readonly close: CloseItemDialog; readonly children: ReactNode }) {
+export function ItemDialogFrame(
+  props: { readonly close: CloseItemDialog; readonly children: ReactNode } & ItemDialogOptions,
+) {
   const s = useS();
   return (
     <ItemDialogContext.Provider value={props.close}>
@@ -44,7 +60,12 @@ export function ItemDialogFrame(props: { readonly close: CloseItemDialog; readon
         role="dialog"
         aria-modal="true"
         aria-labelledby="item-dialog-title"
-        sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
+        sx={[
+          { bgcolor: 'background.default', color: 'text.primary' },
+          props.keepsSize
+            ? { position: 'fixed', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }
+            : { minHeight: '100dvh' },
+        ]}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
           <IconButton aria-label={s.close} onClick={() => props.close()}>
@@ -68,22 +89,28 @@ export function ItemDialogButtons<Item>(props: {
   readonly form: FormGroup;
   readonly itemOf: (form: FormGroup) => Item | null;
 }) {
-  const s = useS();
   const close = useCloseItemDialog();
   return (
+    <CancelAddButtons
+      onCancel={() => close()}
+      onAdd={() => {
+        const item = props.form.valid ? props.itemOf(props.form) : null;
+        if (item === null) props.form.markAllAsTouchedAndDirty();
+        else close(item);
+      }}
+    />
+  );
+}
+
+/** An outlined Cancel and a filled Add of equal width, 16 px apart. */
+export function CancelAddButtons(props: { readonly onCancel: () => void; readonly onAdd: () => void }) {
+  const s = useS();
+  return (
     <Box sx={{ display: 'flex', gap: 2 }}>
-      <Button variant="outlined" sx={{ flex: 1 }} onClick={() => close()}>
+      <Button variant="outlined" sx={{ flex: 1 }} onClick={props.onCancel}>
         {s.cancel}
       </Button>
-      <Button
-        variant="contained"
-        sx={{ flex: 1 }}
-        onClick={() => {
-          const item = props.form.valid ? props.itemOf(props.form) : null;
-          if (item === null) props.form.markAllAsTouchedAndDirty();
-          else close(item);
-        }}
-      >
+      <Button variant="contained" sx={{ flex: 1 }} onClick={props.onAdd}>
         {s.add}
       </Button>
     </Box>

@@ -1,38 +1,29 @@
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { red } from '@mui/material/colors';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { ReactiveForm, useControlState, type FormArray, type FormGroup } from '../../core/forms';
 import { useS } from '../../l10n/s';
 import type { ApprovalProcessStepDto } from '../../rest-client/models/approval-process';
 import { BaseDropdownField, BaseTextField } from '../../widgets/form-fields';
+import { ItemRows, type ItemRow } from './item-rows';
 import type { StepGroup } from './request-form-model';
 
-/** What a row of the item list shows; the form decides. */
-export interface ItemRow {
-  readonly title: ReactNode;
-  readonly subtitle: ReactNode;
-}
-
 /** "Time" with the add icon that opens the item dialog for a new item. */
-export function TimeRow(props: { readonly onAdd: () => void }) {
+export function TimeRow(props: { readonly onAdd: () => void; readonly showAdd?: boolean }) {
   const s = useS();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Typography variant="subtitle1" component="h2" sx={{ flex: 1, fontWeight: 600 }}>
         {s.s1200_time}
       </Typography>
-      <IconButton color="primary" aria-label={s.s1300_add_more_time} onClick={props.onAdd}>
-        <AddIcon />
-      </IconButton>
+      {props.showAdd !== false && (
+        <IconButton color="primary" aria-label={s.s1300_add_more_time} onClick={props.onAdd}>
+          <AddIcon />
+        </IconButton>
+      )}
     </Box>
   );
 }
@@ -45,52 +36,16 @@ export function ItemList(props: {
   /** Rows open again when given. */
   readonly onTap?: (group: FormGroup) => void;
 }) {
-  const s = useS();
   useControlState(props.items);
   const groups = props.items.controls;
-  if (groups.length === 0) {
-    return (
-      <Typography
-        variant="body2"
-        sx={(theme) => ({ color: theme.palette.mode === 'dark' ? red[300] : red[900] })}
-      >
-        {s.s1300_not_select_time_yet}
-      </Typography>
-    );
-  }
+  const onTap = props.onTap;
   return (
-    <List disablePadding aria-label={s.s1200_time}>
-      {groups.map((group, index) => {
-        const { title, subtitle } = props.row(group);
-        const text = (
-          <ListItemText
-            primary={title}
-            secondary={subtitle}
-            slotProps={{ secondary: { component: 'div' } }}
-          />
-        );
-        const onTap = props.onTap;
-        return (
-          <Fragment key={index}>
-            {index > 0 && <Divider component="li" />}
-            <ListItem
-              disablePadding
-              secondaryAction={
-                <IconButton edge="end" aria-label="Xoá" onClick={() => props.onRemove(index)}>
-                  <CloseIcon color="error" />
-                </IconButton>
-              }
-            >
-              {onTap ? (
-                <ListItemButton onClick={() => onTap(group)}>{text}</ListItemButton>
-              ) : (
-                <Box sx={{ py: 0.5, pr: 6 }}>{text}</Box>
-              )}
-            </ListItem>
-          </Fragment>
-        );
-      })}
-    </List>
+    <ItemRows
+      count={groups.length}
+      rowAt={(index) => props.row(groups[index])}
+      onRemove={props.onRemove}
+      onTap={onTap ? (index) => onTap(groups[index]) : undefined}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { ReactiveForm, type FormGroup } from '../../core/forms';
 import { useS } from '../../l10n/s';
@@ -15,40 +15,41 @@ import type { ApplicationDto } from '../../rest-client/models/application-dto';
 import { useBackOrHome } from '../../router/router-context';
 import { useItemDialog } from './item-dialog';
 import { useRequestFormListener } from './use-request-form-listener';
-import {
-  DescriptionField,
-  ItemList,
-  ReviewerList,
-  ReviewerTitle,
-  TimeRow,
-  type ItemRow,
-} from './request-form-body';
+import { DescriptionField, ItemList, ReviewerList, ReviewerTitle, TimeRow } from './request-form-body';
+import { FormScrollContext, type ItemRow } from './item-rows';
 import type { RequestFormBloc } from './request-form-bloc';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
 
-export interface RequestFormScreenProps<Item, K extends ItemsKey> {
+export interface RequestFormScreenProps<Item, K extends ItemsKey, B extends RequestFormBloc<Item, K>> {
   readonly title: string;
   /** The request to edit; null files a new one. */
   readonly application: ApplicationDto | null;
   readonly config: RequestFormConfig<Item, K>;
   /** A fresh machine from the container. */
-  readonly createBloc: () => RequestFormBloc<Item, K>;
-  /** The item page inside the dialog, for a new item (null) or a tapped row's. */
-  readonly itemPage: (item: Item | null) => ReactElement;
-  readonly row: (group: FormGroup) => ItemRow;
+  readonly createBloc: () => B;
+  /** The item page inside the dialog, for a new item (null) or a tapped row's, in the form's type. */
+  readonly itemPage: (item: Item | null, type: number) => ReactElement;
+  /** A row in the look of the form's current type. */
+  readonly row: (group: FormGroup, type: number) => ItemRow;
   /** For forms whose rows open again: the tapped row's item. */
   readonly rowItem?: (group: FormGroup) => Item;
   /** A form's own fields, placed before the time row. */
-  readonly leading?: ReactNode;
+  readonly leading?: (bloc: B) => ReactNode;
+  /** Whether the time row offers its add icon in the form's current type (default: always). */
+  readonly canAdd?: (type: number) => boolean;
+  /** The item dialog keeps the layout viewport's size when the keyboard opens. */
+  readonly dialogKeepsSize?: boolean;
 }
 
 /**
  * The screen of every form on the engine: app bar, the body once the approval process is in, and
  * the submit button. Failures show in red; success shows in green and closes the screen.
  */
-export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormScreenProps<Item, K>) {
-  const { config, itemPage } = props;
+export function RequestFormScreen<Item, K extends ItemsKey, B extends RequestFormBloc<Item, K>>(
+  props: RequestFormScreenProps<Item, K, B>,
+) {
+  const { config, itemPage, dialogKeepsSize } = props;
   const openDialog = useItemDialog();
   const bloc = useOwnedBloc(
     props.createBloc,
@@ -58,17 +59,18 @@ export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormSc
   const approvalProcessSteps = useBlocState(bloc, (state) => state.approvalProcessSteps);
   const busy = useBlocState(bloc, (state) => state.status.kind === 'loading');
   const formMode = useBlocState(bloc, (state) => state.formMode);
+  const type = useBlocState(bloc, (state) => state.type);
 
   const close = useBackOrHome();
   useRequestFormListener(bloc, close);
 
   const openItemDialog = useCallback(
     async (item: Item | null) => {
-      const result = await openDialog<Item>(itemPage(item));
+      const result = await openDialog<Item>(itemPage(item, bloc.state.type), { keepsSize: dialogKeepsSize });
       // The form may have closed while its dialog was open.
       if (result !== undefined && !bloc.isClosed) void bloc.add({ type: 'onAddedItem', item: result });
     },
-    [openDialog, itemPage, bloc],
+    [openDialog, itemPage, bloc, dialogKeepsSize],
   );
 
   useBlocListener(bloc, (state, previous) => {
@@ -77,8 +79,46 @@ export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormSc
       void openItemDialog(state.tappedItem);
   });
 
-  const rowItem = props.rowItem;
+  const { rowItem, row } = props;
   const parts = form ? requestFormParts(form, config) : null;
+  return (
+    <FormScreenFrame title={props.title} close={close}>
+      {form && parts && (
+        <ReactiveForm formGroup={form}>
+          <FormBody>
+            {props.leading?.(bloc)}
+            <TimeRow onAdd={() => void openItemDialog(null)} showAdd={props.canAdd?.(type) ?? true} />
+            <ItemList
+              items={parts.items}
+              row={(group) => row(group, type)}
+              onRemove={(removeIndex) => void bloc.add({ type: 'onRemovedItem', removeIndex })}
+              onTap={
+                rowItem ? (group) => void bloc.add({ type: 'onItemTapped', item: rowItem(group) }) : undefined
+              }
+            />
+            <ReviewerTitle />
+            <ReviewerList approvalProcessSteps={approvalProcessSteps} steps={parts.steps} />
+            <DescriptionField />
+          </FormBody>
+          <SubmitRow>
+            <RequestSubmitButton
+              busy={busy}
+              formMode={formMode}
+              onSubmit={() => void bloc.add({ type: 'onSubmitted' })}
+            />
+          </SubmitRow>
+        </ReactiveForm>
+      )}
+    </FormScreenFrame>
+  );
+}
+
+/** A form screen's frame: the app bar with its back arrow and title over the body. */
+export function FormScreenFrame(props: {
+  readonly title: string;
+  readonly close: () => void;
+  readonly children: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -91,7 +131,7 @@ export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormSc
     >
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={close}>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={props.close}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
@@ -99,37 +139,30 @@ export function RequestFormScreen<Item, K extends ItemsKey>(props: RequestFormSc
           </Typography>
         </Toolbar>
       </AppBar>
-      {form && parts && (
-        <ReactiveForm formGroup={form}>
-          <Box
-            component="main"
-            sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
-            {props.leading}
-            <TimeRow onAdd={() => void openItemDialog(null)} />
-            <ItemList
-              items={parts.items}
-              row={props.row}
-              onRemove={(removeIndex) => void bloc.add({ type: 'onRemovedItem', removeIndex })}
-              onTap={
-                rowItem ? (group) => void bloc.add({ type: 'onItemTapped', item: rowItem(group) }) : undefined
-              }
-            />
-            <ReviewerTitle />
-            <ReviewerList approvalProcessSteps={approvalProcessSteps} steps={parts.steps} />
-            <DescriptionField />
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-            <RequestSubmitButton
-              busy={busy}
-              formMode={formMode}
-              onSubmit={() => void bloc.add({ type: 'onSubmitted' })}
-            />
-          </Box>
-        </ReactiveForm>
-      )}
+      {props.children}
     </Box>
   );
+}
+
+/** The scrolling part of a form, its elements 16 px apart; long item lists draw against it. */
+export function FormBody(props: { readonly children: ReactNode }) {
+  const scroller = useRef<HTMLElement | null>(null);
+  return (
+    <FormScrollContext.Provider value={scroller}>
+      <Box
+        ref={scroller}
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        {props.children}
+      </Box>
+    </FormScrollContext.Provider>
+  );
+}
+
+/** Below the body: the submit button, centred at half the width. */
+export function SubmitRow(props: { readonly children: ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>{props.children}</Box>;
 }
 
 /** "Create new" or "Update"; while a submission is on its way it turns a spinner and takes no press. */

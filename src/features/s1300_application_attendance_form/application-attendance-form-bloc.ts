@@ -125,7 +125,8 @@ export class ApplicationAttendanceFormBloc extends Bloc<
     const state = this.state;
     // Before the process is in there are no reviewers to send; while sending, a second press waits.
     if (!state.loaded || state.status.kind === 'loading') return;
-    if (state.description.isPure) void this.add({ type: 'onDescriptionChanged', value: state.description.value });
+    if (state.description.isPure)
+      void this.add({ type: 'onDescriptionChanged', value: state.description.value });
     state.reviewers.forEach((group, reviewersIndex) => {
       if (group.staffId.isPure)
         void this.add({ type: 'onRereviewerSelected', staffId: group.staffId.value, reviewersIndex });

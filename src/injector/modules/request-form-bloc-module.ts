@@ -1,10 +1,19 @@
 import type { Injector } from '../injector';
-import { LogServiceToken } from '../../services/tokens';
+import { AppServiceToken, LogServiceToken } from '../../services/tokens';
 import {
   ApplicationReasonRepositoryToken,
   ApplicationRepositoryToken,
   ApprovalProcessRepositoryToken,
+  StaffRepositoryToken,
 } from '../../data/repositories/tokens';
+import {
+  ApplicationAttendanceFormBloc,
+  ApplicationAttendanceFormBlocToken,
+} from '../../features/s1300_application_attendance_form/application-attendance-form-bloc';
+import {
+  SelectAttendanceTimeBloc,
+  SelectAttendanceTimeBlocToken,
+} from '../../features/s1300_application_attendance_form/select_attendance_time/select-attendance-time-bloc';
 import {
   ApplicationOffFormBloc,
   ApplicationOffFormBlocToken,
@@ -25,6 +34,20 @@ import {
 /** The request forms' machines and their item dialogs' machines, each new per lookup. */
 export function registerRequestFormBlocs(injector: Injector): void {
   const get = injector.get.bind(injector);
+  injector.registerFactory(
+    ApplicationAttendanceFormBlocToken,
+    () =>
+      new ApplicationAttendanceFormBloc(get(ApplicationRepositoryToken), get(ApprovalProcessRepositoryToken)),
+  );
+  injector.registerFactory(
+    SelectAttendanceTimeBlocToken,
+    () =>
+      new SelectAttendanceTimeBloc(
+        get(AppServiceToken),
+        get(ApplicationReasonRepositoryToken),
+        get(StaffRepositoryToken),
+      ),
+  );
   injector.registerFactory(
     ApplicationOffFormBlocToken,
     () =>

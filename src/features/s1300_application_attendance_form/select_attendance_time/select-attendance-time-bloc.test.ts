@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../rest-client/http/base-response';
 import { list, page } from '../../../rest-client/http/converters';
 import { ApplicationFrequencyDto, ApplicationReasonDto } from '../../../rest-client/models/reason';
+import { UserInfor } from '../../../rest-client/models/user-infor';
 import { attendanceTimeOf, isUntouched, SelectAttendanceTimeBloc } from './select-attendance-time-bloc';
 
 const reasons = (content: unknown[]) =>
@@ -30,7 +31,7 @@ function setup() {
       }),
   );
   const bloc = new SelectAttendanceTimeBloc(
-    { userInfor: { staffId: 7 } },
+    { userInfor: UserInfor.create({ staffId: 7 }) },
     { getList },
     { getApplicationFrequency },
   );

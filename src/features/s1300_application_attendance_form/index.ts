@@ -1,0 +1,1 @@
+export { ApplicationAttendanceFormPage } from './application-attendance-form-page';
