@@ -42,10 +42,6 @@ function notYet<P extends object>(name: string) {
   );
 }
 
-/** A request form of later work. */
-const notYetForm = (name: string) => async () =>
-  (await import('../features/placeholder')).placeholder<FormParameters<ApplicationDto>>(name);
-
 /** Every place the app can reach; nothing outside this table opens. */
 export const routeTable: readonly AppRoute[] = [
   route('/', 'appDirector', noParameters, AppDirector),
@@ -137,12 +133,14 @@ export const routeTable: readonly AppRoute[] = [
   formRoute(
     '/application-change-shift-from',
     'application-change-shift-from',
-    notYetForm('ApplicationChangeShiftFormPage'),
+    async () =>
+      (await import('../features/s1500_application_change_shift_form')).ApplicationChangeShiftFormPage,
   ),
   formRoute(
     '/application-register-shift-from',
     'application-register-shift-from',
-    notYetForm('ApplicationRegisterShiftFormPage'),
+    async () =>
+      (await import('../features/s1600_application_register_shift_form')).ApplicationRegisterShiftFormPage,
   ),
   route(
     '/payrollOverview',

@@ -40,3 +40,5 @@ export {
   type RequestSending,
 } from './request-sending';
 export { useRequestFormListener } from './use-request-form-listener';
+export { assignedShiftOption, shiftOption, shiftSearch, staffOption } from './shift-options';
+export { requestFormParts } from './request-form-model';

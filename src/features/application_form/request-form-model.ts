@@ -92,5 +92,5 @@ export function addItemGroup(
   }
   const same = [...items.controls];
   items.clear();
-  same.forEach((g) => items.push(g));
+  items.pushAll(same);
 }

@@ -21,13 +21,17 @@ import type { RequestFormBloc } from './request-form-bloc';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
 
-export interface RequestFormScreenProps<Item, K extends ItemsKey, B extends RequestFormBloc<Item, K>> {
+export interface RequestFormScreenProps<
+  Item,
+  K extends ItemsKey,
+  X extends { readonly type: string } = never,
+> {
   readonly title: string;
   /** The request to edit; null files a new one. */
   readonly application: ApplicationDto | null;
   readonly config: RequestFormConfig<Item, K>;
   /** A fresh machine from the container. */
-  readonly createBloc: () => B;
+  readonly createBloc: () => RequestFormBloc<Item, K, X>;
   /** The item page inside the dialog, for a new item (null) or a tapped row's, in the form's type. */
   readonly itemPage: (item: Item | null, type: number) => ReactElement;
   /** A row in the look of the form's current type. */
@@ -35,7 +39,7 @@ export interface RequestFormScreenProps<Item, K extends ItemsKey, B extends Requ
   /** For forms whose rows open again: the tapped row's item. */
   readonly rowItem?: (group: FormGroup) => Item;
   /** A form's own fields, placed before the time row. */
-  readonly leading?: (bloc: B) => ReactNode;
+  readonly leading?: (bloc: RequestFormBloc<Item, K, X>) => ReactNode;
   /** Whether the time row offers its add icon in the form's current type (default: always). */
   readonly canAdd?: (type: number) => boolean;
   /** The item dialog keeps the layout viewport's size when the keyboard opens. */
@@ -46,8 +50,8 @@ export interface RequestFormScreenProps<Item, K extends ItemsKey, B extends Requ
  * The screen of every form on the engine: app bar, the body once the approval process is in, and
  * the submit button. Failures show in red; success shows in green and closes the screen.
  */
-export function RequestFormScreen<Item, K extends ItemsKey, B extends RequestFormBloc<Item, K>>(
-  props: RequestFormScreenProps<Item, K, B>,
+export function RequestFormScreen<Item, K extends ItemsKey, X extends { readonly type: string } = never>(
+  props: RequestFormScreenProps<Item, K, X>,
 ) {
   const { config, itemPage, dialogKeepsSize } = props;
   const openDialog = useItemDialog();

@@ -1,5 +1,6 @@
 import type { Injector } from '../injector';
 import { AppServiceToken, LogServiceToken } from '../../services/tokens';
+import { ShiftApiClientToken } from '../../rest-client/tokens';
 import {
   ApplicationReasonRepositoryToken,
   ApplicationRepositoryToken,
@@ -15,6 +16,14 @@ import {
   SelectAttendanceTimeBlocToken,
 } from '../../features/s1300_application_attendance_form/select_attendance_time/select-attendance-time-bloc';
 import {
+  ApplicationChangeShiftFormBloc,
+  ApplicationChangeShiftFormBlocToken,
+} from '../../features/s1500_application_change_shift_form/application-change-shift-form-bloc';
+import {
+  ApplicationChangeShiftItemBloc,
+  ApplicationChangeShiftItemBlocToken,
+} from '../../features/s1500_application_change_shift_form/application-change-shift-item-bloc';
+import {
   ApplicationOffFormBloc,
   ApplicationOffFormBlocToken,
 } from '../../features/s1400_application_off_form/application-off-form-bloc';
@@ -22,6 +31,14 @@ import {
   ApplicationOffItemFormBloc,
   ApplicationOffItemFormBlocToken,
 } from '../../features/s1400_application_off_form/application-off-item-form-bloc';
+import {
+  ApplicationRegisterShiftFormBloc,
+  ApplicationRegisterShiftFormBlocToken,
+} from '../../features/s1600_application_register_shift_form/application-register-shift-form-bloc';
+import {
+  ApplicationRegisterShiftItemBloc,
+  ApplicationRegisterShiftItemBlocToken,
+} from '../../features/s1600_application_register_shift_form/application-register-shift-item-bloc';
 import {
   ApplicationOvertimeFormBloc,
   ApplicationOvertimeFormBlocToken,
@@ -49,6 +66,25 @@ export function registerRequestFormBlocs(injector: Injector): void {
       ),
   );
   injector.registerFactory(
+    ApplicationChangeShiftFormBlocToken,
+    () =>
+      new ApplicationChangeShiftFormBloc(
+        get(ApplicationRepositoryToken),
+        get(ApprovalProcessRepositoryToken),
+        get(LogServiceToken),
+      ),
+  );
+  injector.registerFactory(
+    ApplicationChangeShiftItemBlocToken,
+    () =>
+      new ApplicationChangeShiftItemBloc(
+        get(StaffRepositoryToken),
+        get(AppServiceToken),
+        get(ShiftApiClientToken),
+        get(LogServiceToken),
+      ),
+  );
+  injector.registerFactory(
     ApplicationOffFormBlocToken,
     () =>
       new ApplicationOffFormBloc(
@@ -71,4 +107,17 @@ export function registerRequestFormBlocs(injector: Injector): void {
       ),
   );
   injector.registerFactory(ApplicationOvertimeItemBlocToken, () => new ApplicationOvertimeItemBloc());
+  injector.registerFactory(
+    ApplicationRegisterShiftFormBlocToken,
+    () =>
+      new ApplicationRegisterShiftFormBloc(
+        get(ApplicationRepositoryToken),
+        get(ApprovalProcessRepositoryToken),
+        get(LogServiceToken),
+      ),
+  );
+  injector.registerFactory(
+    ApplicationRegisterShiftItemBlocToken,
+    () => new ApplicationRegisterShiftItemBloc(get(ShiftApiClientToken)),
+  );
 }

@@ -12,6 +12,8 @@ export interface BaseDropdownFieldProps {
   readonly options: readonly BaseOptionDto[];
   /** The chosen value; absent after the close button (the control is left to the screen). */
   readonly onChanged?: (value: number | null) => void;
+  /** Disabled options cannot be chosen: they name nothing that could be sent. */
+  readonly honourEnabled?: boolean;
 }
 
 export function BaseDropdownField(props: BaseDropdownFieldProps) {
@@ -26,6 +28,7 @@ export function BaseDropdownField(props: BaseDropdownFieldProps) {
       showClear={remembered !== null}
       errorText={visibleError(control, props.validationMessages)}
       disabled={control.disabled}
+      honourEnabled={props.honourEnabled}
       onChoose={(value) => {
         control.setValue(value, { markDirty: true });
         setRemembered(value);

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import type { BaseOptionDto } from './base-option-dto';
+import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
 import { chooseHint, FieldLabel } from './field-label';
 
 export interface DropdownInputProps {
@@ -18,9 +18,11 @@ export interface DropdownInputProps {
   readonly onChoose: (value: number | null) => void;
   readonly onClear: () => void;
   readonly onClose?: () => void;
+  /** Disabled options are listed greyed and cannot be chosen (by default every option can). */
+  readonly honourEnabled?: boolean;
 }
 
-/** A dropdown over every option (the enabled flag is not used here), with the "Chọn ..." hint. */
+/** A dropdown over its options, with the "Chọn ..." hint; the enabled flag counts only when asked. */
 export function DropdownInput(props: DropdownInputProps) {
   const known = props.value !== null && props.options.some((o) => o.value === props.value);
   const hint = chooseHint(props.label);
@@ -63,7 +65,11 @@ export function DropdownInput(props: DropdownInputProps) {
       }}
     >
       {props.options.map((o) => (
-        <MenuItem key={o.value} value={String(o.value)}>
+        <MenuItem
+          key={o.value}
+          value={String(o.value)}
+          disabled={props.honourEnabled === true && !isOptionEnabled(o)}
+        >
           {o.label}
         </MenuItem>
       ))}

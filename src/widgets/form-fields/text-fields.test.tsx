@@ -153,4 +153,17 @@ describe('BaseDropdownField', () => {
     expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(shift.value).toBe(1);
   });
+
+  it('greys out a disabled option when asked, so it cannot be chosen', () => {
+    const shift = new FormControl<number | null>(null);
+    render(
+      <ReactiveForm formGroup={new FormGroup({ shift })}>
+        <BaseDropdownField label="Ca" controlName="shift" isRequired options={shifts} honourEnabled />
+      </ReactiveForm>,
+    );
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: /Ca/ }));
+    const listbox = within(screen.getByRole('listbox'));
+    expect(listbox.getByRole('option', { name: 'Ca chiều' })).toHaveAttribute('aria-disabled', 'true');
+    expect(listbox.getByRole('option', { name: 'Ca sáng' })).not.toHaveAttribute('aria-disabled');
+  });
 });

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FormGroup } from '../../core/forms';
+import { BaseResponse } from '../../rest-client/http/base-response';
+import { model, raw } from '../../rest-client/http/converters';
+import { ApplicationDto } from '../../rest-client/models/application-dto';
+import { ApprovalProcessDto } from '../../rest-client/models/approval-process';
+import type { LogService } from '../../services/log-service';
+import { requestFormParts, type RequestRepository } from '../application_form';
+import { ApplicationChangeShiftFormBloc, changeShiftFormConfig } from './application-change-shift-form-bloc';
+import { ChangeShiftItemDto, changeShiftRow } from './change-shift-item';
+
+const PROCESS = {
+  id: 45,
+  title: 'Quy trình',
+  flagStatus: 1,
+  approvalProcessSteps: [{ id: 451, order: 1, reviewers: [{ id: 2, fullName: 'Trần Thị Bình' }] }],
+};
+
+function setup() {
+  const sent: { method: string; id?: number; body: Record<string, unknown> }[] = [];
+  const record =
+    (method: string) =>
+    async (...args: unknown[]) => {
+      sent.push({
+        method,
+        id: args.length > 1 ? (args[0] as number) : undefined,
+        body: JSON.parse(JSON.stringify(args[args.length - 1])) as Record<string, unknown>,
+      });
+      return BaseResponse.fromJson({ data: null }, raw) as never;
+    };
+  const repository = { createChangeShift: record('create'), updateChangeShift: record('update') };
+  const logger: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
+  const bloc = new ApplicationChangeShiftFormBloc(
+    repository as unknown as RequestRepository,
+    { getOneByCode: async () => BaseResponse.fromJson({ data: PROCESS }, model(ApprovalProcessDto)) },
+    logger,
+  );
+  const parts = () => requestFormParts(bloc.state.form as FormGroup, changeShiftFormConfig);
+  return { bloc, sent, parts };
+}
+
+const own = () =>
+  new ChangeShiftItemDto(
+    new Date(2026, 11, 9),
+    new Date(2026, 11, 9),
+    21,
+    22,
+    'Ca HC',
+    'Ca sáng - CS',
+    null,
+    null,
+  );
+
+describe('ApplicationChangeShiftFormBloc', () => {
+  it('keeps the items when the type changes, redrawn in its look, and sends only dates and ids', async () => {
+    const t = setup();
+    await t.bloc.add({ type: 'started', applicationDto: null });
+    await t.bloc.add({ type: 'onAddedItem', item: own() });
+    await t.bloc.add({ type: 'onAddedItem', item: own() });
+    const group = t.parts().items.at(0)!;
+    expect(changeShiftRow(group, 1)).toEqual({ title: '09/12/2026', lines: ['Ca HC  -> Ca sáng - CS'] });
+    await t.bloc.add({ type: 'onTypeChanged', changeType: 2 });
+    expect([t.bloc.state.type, t.parts().items.length]).toEqual([2, 2]);
+    expect(changeShiftRow(group, 2)).toEqual({
+      title: '09/12/2026 -> 09/12/2026',
+      lines: ['Ca HC  -> Ca sáng - CS', ''],
+    });
+    t.parts().steps.at(0)!.controls.staffId.setValue(2);
+    t.parts().description.setValue('Đổi ca');
+    await t.bloc.add({ type: 'onSubmitted' });
+    expect(t.sent[0].body).toMatchObject({ type: 5, description: 'Đổi ca' });
+    expect(t.sent[0].body.changeShiftApplicationItems).toEqual(
+      [1, 2].map(() => ({
+        id: null,
+        applicationId: null,
+        date: '2026-12-09',
+        newDate: '2026-12-09',
+        shift: null,
+        shiftId: 21,
+        newShift: null,
+        newShiftId: 22,
+        exchangeStaff: null,
+        exchangeStaffId: null,
+        applicationReason: null,
+      })),
+    );
+  });
+
+  it('opens a stored exchange as an own change, names from the nested records or keeping the bare ids', async () => {
+    const t = setup();
+    const request = ApplicationDto.fromJson({
+      id: 70,
+      type: 5,
+      description: 'Cũ',
+      changeShiftApplicationItems: [
+        {
+          date: '2026-12-10',
+          newDate: '2026-12-11',
+          shift: { id: 21, name: 'Ca HC' },
+          newShift: { id: 24, name: 'Ca đêm' },
+          exchangeStaff: { id: 2, fullName: 'Trần Thị Bình' },
+        },
+        { date: '2026-12-12', newDate: '2026-12-12', shiftId: 21, newShiftId: 22, exchangeStaffId: 6 },
+      ],
+      changeShiftApplicationSteps: [{ staffId: 2, approvalProcessStep: { id: 451, order: 1 } }],
+    });
+    await t.bloc.add({ type: 'started', applicationDto: request });
+    expect(t.bloc.state.type).toBe(1);
+    expect(t.parts().items.controls.map((g) => g.rawValue)).toEqual([
+      {
+        date: '2026-12-10',
+        newDate: '2026-12-11',
+        shift: 'Ca HC',
+        shiftId: 21,
+        newShift: 'Ca đêm',
+        newShiftId: 24,
+        exchangeStaff: 'Trần Thị Bình',
+        exchangeStaffId: 2,
+      },
+      {
+        date: '2026-12-12',
+        newDate: '2026-12-12',
+        shift: null,
+        shiftId: 21,
+        newShift: null,
+        newShiftId: 22,
+        exchangeStaff: null,
+        exchangeStaffId: 6,
+      },
+    ]);
+    await t.bloc.add({ type: 'onSubmitted' });
+    expect([t.sent[0].method, t.sent[0].id]).toEqual(['update', 70]);
+    expect(t.bloc.state.status).toEqual({ kind: 'loadSuccess', message: 'Sửa đơn đổi ca thành công' });
+  });
+});

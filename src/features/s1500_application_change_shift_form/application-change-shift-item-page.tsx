@@ -1,0 +1,155 @@
+import Box from '@mui/material/Box';
+import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
+import { ReactiveForm, type FormControl, type FormGroup } from '../../core/forms';
+import { Injector } from '../../injector/injector';
+import {
+  BaseAutocomplete,
+  BaseDatePicker,
+  BaseDropdownField,
+  type BaseOptionDto,
+  type SearchApi,
+} from '../../widgets/form-fields';
+import { ItemDialogButtons } from '../application_form';
+import {
+  ApplicationChangeShiftItemBlocToken,
+  changeShiftItemOf,
+  type ApplicationChangeShiftItemBloc,
+  type ChangeShiftItemForm,
+} from './application-change-shift-item-bloc';
+import { EXCHANGE, OWN_CHANGE } from './change-shift-item';
+
+const noOptions = async () => [];
+const required = (message: string) => ({ required: () => message });
+
+/** Room under the buttons for the wanted shift's options, which the keyboard would otherwise cover. */
+const KEYBOARD_ROOM_PX = 224;
+
+/** A dropdown's choice takes its option's label along; a cleared one empties both. */
+function chooseInto(
+  id: FormControl<number | null>,
+  label: FormControl<string | null>,
+  options: readonly BaseOptionDto[],
+) {
+  return (value: number | null) => {
+    if (id.value !== value) id.setValue(value, { markDirty: true });
+    label.setValue(value === null ? '' : (options.find((o) => o.value === value)?.label ?? ''));
+  };
+}
+
+/** The change-shift item dialog's body, for the form's current kind of change. */
+export function ApplicationChangeShiftItemPage(props: { readonly changeType: number }) {
+  const bloc = useOwnedBloc(
+    () => Injector.instance.get(ApplicationChangeShiftItemBlocToken),
+    (b) => void b.add({ type: 'started', changeType: props.changeType }),
+  );
+  const form = useBlocState(bloc, (s) => s.form);
+  const focused = useBlocState(bloc, (s) => s.onFocusOnSomeDropdown);
+  const shiftOptions = useBlocState(bloc, (s) => s.shiftOptions);
+  const newShiftOptions = useBlocState(bloc, (s) => s.newShiftOptions);
+  const searchShiftAPI = useBlocState(bloc, (s) => s.searchShiftAPI);
+  const searchStaffAPI = useBlocState(bloc, (s) => s.searchStaffAPI);
+  if (form === null) return null;
+  const c = form.controls;
+  return (
+    <ReactiveForm formGroup={form}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+        {!focused && (
+          <BaseDatePicker
+            label="Ngày cần đổi"
+            isRequired
+            controlName="date"
+            initialValue={c.date.value}
+            validationMessages={required('Bắt buộc chọn ngày cần đổi')}
+            onChanged={(date) => {
+              if (date === null || date.getTime() === c.date.value?.getTime()) return;
+              c.date.setValue(date);
+              void bloc.add({ type: 'onDateChanged', date });
+            }}
+          />
+        )}
+        {!focused && (
+          <BaseDropdownField
+            label="Ca cần đổi"
+            isRequired
+            controlName="shiftId"
+            options={shiftOptions}
+            honourEnabled
+            validationMessages={required('Bắt buộc chọn ca cần đổi')}
+            onChanged={chooseInto(c.shiftId, c.shift, shiftOptions)}
+          />
+        )}
+        {props.changeType === OWN_CHANGE && (
+          <BaseAutocomplete
+            label="Ca muốn làm"
+            isRequired
+            controlName="newShiftId"
+            searchApi={searchShiftAPI ?? noOptions}
+            validationMessages={required('Bắt buộc chọn ca muốn làm')}
+            onSelected={(value, label) => {
+              if (c.newShiftId.value !== value) c.newShiftId.setValue(value, { markDirty: true });
+              c.newShift.setValue(label);
+            }}
+            onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
+          />
+        )}
+        {props.changeType === EXCHANGE && !focused && (
+          <ExchangeFields bloc={bloc} form={form} searchStaffAPI={searchStaffAPI ?? noOptions} />
+        )}
+        {props.changeType === EXCHANGE && (
+          <BaseDropdownField
+            label="Ca muốn đổi"
+            isRequired
+            controlName="newShiftId"
+            options={newShiftOptions}
+            honourEnabled
+            validationMessages={required('Bắt buộc chọn ca muốn đổi')}
+            onChanged={chooseInto(c.newShiftId, c.newShift, newShiftOptions)}
+          />
+        )}
+        <ItemDialogButtons
+          form={form}
+          itemOf={(group: FormGroup) => changeShiftItemOf(group as ChangeShiftItemForm)}
+        />
+        <Box aria-hidden sx={{ height: focused ? KEYBOARD_ROOM_PX : 0, flexShrink: 0 }} />
+      </Box>
+    </ReactiveForm>
+  );
+}
+
+/** The new date and the colleague of an exchange. */
+function ExchangeFields(props: {
+  readonly bloc: ApplicationChangeShiftItemBloc;
+  readonly form: ChangeShiftItemForm;
+  readonly searchStaffAPI: SearchApi;
+}) {
+  const { bloc } = props;
+  const { newDate, exchangeStaffId, exchangeStaff } = props.form.controls;
+  if (!exchangeStaffId || !exchangeStaff) return null;
+  return (
+    <>
+      <BaseDatePicker
+        label="Ngày đổi"
+        isRequired
+        controlName="newDate"
+        initialValue={newDate.value}
+        validationMessages={required('Bắt buộc chọn ngày đổi')}
+        onChanged={(date) => {
+          newDate.setValue(date);
+          void bloc.add({ type: 'onNewDateChanged', date });
+        }}
+      />
+      <BaseAutocomplete
+        label="Người đổi"
+        isRequired
+        controlName="exchangeStaffId"
+        searchApi={props.searchStaffAPI}
+        validationMessages={required('Bắt buộc chọn người đổi')}
+        onSelected={(staffId, label) => {
+          if (exchangeStaffId.value !== staffId) exchangeStaffId.setValue(staffId, { markDirty: true });
+          exchangeStaff.setValue(label);
+          void bloc.add({ type: 'onExchangeStaffChanged', staffId });
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { ApplicationChangeShiftFormPage } from './application-change-shift-form-page';

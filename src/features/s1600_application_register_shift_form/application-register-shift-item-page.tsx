@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
+import { ReactiveForm, type FormGroup } from '../../core/forms';
+import { Injector } from '../../injector/injector';
+import { BaseAutocomplete, BaseDatePicker } from '../../widgets/form-fields';
+import { ItemDialogButtons } from '../application_form';
+import {
+  ApplicationRegisterShiftItemBlocToken,
+  registerShiftItemOf,
+  type RegisterShiftItemForm,
+} from './application-register-shift-item-bloc';
+import type { RegisterShiftItemDto } from './register-shift-item';
+
+const noOptions = async () => [];
+
+/** Room under the buttons for the shift's options, which the keyboard would otherwise cover. */
+const KEYBOARD_ROOM_PX = 200;
+
+/** The register-shift item dialog's body: the wanted shift and the day. */
+export function ApplicationRegisterShiftItemPage(props: {
+  readonly registerShiftItemDto: RegisterShiftItemDto | null;
+}) {
+  const bloc = useOwnedBloc(
+    () => Injector.instance.get(ApplicationRegisterShiftItemBlocToken),
+    (b) => void b.add({ type: 'started', registerShiftItemDto: props.registerShiftItemDto }),
+  );
+  const form = useBlocState(bloc, (s) => s.form);
+  const focused = useBlocState(bloc, (s) => s.onFocusOnSomeDropdown);
+  const shiftOptions = useBlocState(bloc, (s) => s.shiftOptions);
+  const searchShiftAPI = useBlocState(bloc, (s) => s.searchShiftAPI);
+  if (form === null) return null;
+  const { date, shiftId, shift } = form.controls;
+  return (
+    <ReactiveForm formGroup={form}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+        <BaseAutocomplete
+          label="Ca muốn làm"
+          isRequired
+          controlName="shiftId"
+          initialOptions={shiftOptions}
+          searchApi={searchShiftAPI ?? noOptions}
+          validationMessages={{ required: () => 'Bắt buộc chọn ca' }}
+          onSelected={(value, label) => {
+            if (shiftId.value !== value) shiftId.setValue(value, { markDirty: true });
+            shift.setValue(label);
+          }}
+          onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
+        />
+        <BaseDatePicker
+          label="Ngày"
+          isRequired
+          controlName="date"
+          initialValue={date.value}
+          validationMessages={{ required: () => 'Bắt buộc chọn ngày' }}
+          onChanged={(day) => {
+            if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
+          }}
+        />
+        <ItemDialogButtons
+          form={form}
+          itemOf={(group: FormGroup) => registerShiftItemOf(group as RegisterShiftItemForm)}
+        />
+        <Box aria-hidden sx={{ height: focused ? KEYBOARD_ROOM_PX : 0, flexShrink: 0 }} />
+      </Box>
+    </ReactiveForm>
+  );
+}

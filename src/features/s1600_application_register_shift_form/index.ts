@@ -1,0 +1,1 @@
+export { ApplicationRegisterShiftFormPage } from './application-register-shift-form-page';
