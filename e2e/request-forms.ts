@@ -10,6 +10,12 @@ export function recordCalls(page: Page, path: string): Request[] {
   return calls;
 }
 
+/** A call's path below the API and its query, as the app sent it. */
+export function sentPath(url: string): string {
+  const u = new URL(url);
+  return `${u.pathname.replace(/^\/api/, '')}${u.search}`;
+}
+
 /** From the requests tab: "+", then the kind in the new-request sheet; resolves with the process lookup. */
 export async function openNewRequest(page: Page, kind: string): Promise<Request> {
   await page.getByRole('button', { name: 'Request', exact: true }).click();

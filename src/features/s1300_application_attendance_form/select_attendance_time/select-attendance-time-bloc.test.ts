@@ -3,7 +3,7 @@ import { BaseResponse } from '../../../rest-client/http/base-response';
 import { list, page } from '../../../rest-client/http/converters';
 import { ApplicationFrequencyDto, ApplicationReasonDto } from '../../../rest-client/models/reason';
 import { UserInfor } from '../../../rest-client/models/user-infor';
-import { attendanceTimeOf, isUntouched, SelectAttendanceTimeBloc } from './select-attendance-time-bloc';
+import { SelectAttendanceTimeBloc } from './select-attendance-time-bloc';
 
 const reasons = (content: unknown[]) =>
   BaseResponse.fromJson({ data: { content, totalElements: content.length } }, page(ApplicationReasonDto));
@@ -139,14 +139,26 @@ describe('SelectAttendanceTimeBloc', () => {
     expect([t.bloc.state.time.value, t.bloc.state.time.isPure]).toEqual([text, false]);
   });
 
-  it('hands back the whole label once all three are chosen, nothing before', async () => {
+  it('marks all three on Add only from an untouched entry, and hands back the whole label once all are chosen', async () => {
     const t = setup();
-    expect([isUntouched(t.bloc.state), attendanceTimeOf(t.bloc.state)]).toEqual([true, null]);
-    await t.bloc.add({ type: 'onReasonChanged', reasonId: 31, reason: 'Quên chấm công - 2 Ngày' });
-    expect([isUntouched(t.bloc.state), attendanceTimeOf(t.bloc.state)]).toEqual([false, null]);
-    void t.bloc.add({ type: 'onDateChanged', date: new Date(2026, 11, 20) });
-    await t.bloc.add({ type: 'onTimeChanged', time: { hour: 8, minute: 30 } });
-    expect(attendanceTimeOf(t.bloc.state)).toMatchObject({
+    await settle();
+    expect(t.bloc.submitEntry()).toBeNull();
+    await settle();
+    expect([
+      t.bloc.state.reasonId.displayError,
+      t.bloc.state.date.displayError,
+      t.bloc.state.time.displayError,
+    ]).toEqual(['empty', 'empty', 'empty']);
+
+    const u = setup();
+    await settle();
+    await u.bloc.add({ type: 'onReasonChanged', reasonId: 31, reason: 'Quên chấm công - 2 Ngày' });
+    expect(u.bloc.submitEntry()).toBeNull();
+    await settle();
+    expect([u.bloc.state.date.isPure, u.bloc.state.time.isPure]).toEqual([true, true]);
+    void u.bloc.add({ type: 'onDateChanged', date: new Date(2026, 11, 20) });
+    await u.bloc.add({ type: 'onTimeChanged', time: { hour: 8, minute: 30 } });
+    expect(u.bloc.submitEntry()).toMatchObject({
       date: '20/12/2026',
       time: '08:30',
       reasonId: 31,

@@ -93,6 +93,20 @@ export class SelectAttendanceTimeBloc extends Bloc<SelectAttendanceTimeEvent, Se
     this.emit({ ...this.state, applicationFrequencies: counts });
   }
 
+  /**
+   * The Add button: from an untouched entry it marks all three inputs, so their messages show; it hands back the
+   * entry once all three are valid. The state is read as it is now: a picked day is held at once.
+   */
+  submitEntry(): AttendanceTimeDto | null {
+    const current = this.state;
+    if (isUntouched(current)) {
+      void this.add({ type: 'onDateChanged', date: null });
+      void this.add({ type: 'onTimeChanged', time: null });
+      void this.add({ type: 'onReasonChanged', reasonId: -1, reason: current.reason });
+    }
+    return attendanceTimeOf(current);
+  }
+
   private readonly searchReasons = async (text: string): Promise<readonly BaseOptionDto[]> => {
     const { date, applicationFrequencies } = this.state;
     if (date.displayError !== null) return [];
@@ -104,12 +118,12 @@ export class SelectAttendanceTimeBloc extends Bloc<SelectAttendanceTimeEvent, Se
 }
 
 /** True while the user has touched none of the three inputs. */
-export function isUntouched(state: SelectAttendanceTimeState): boolean {
+function isUntouched(state: SelectAttendanceTimeState): boolean {
   return state.date.isPure && state.time.isPure && state.reasonId.isPure;
 }
 
 /** The entry Add hands back, or null while an input is missing. */
-export function attendanceTimeOf(state: SelectAttendanceTimeState): AttendanceTimeDto | null {
+function attendanceTimeOf(state: SelectAttendanceTimeState): AttendanceTimeDto | null {
   const { date, time, reasonId } = state;
   if (!date.isValid || !time.isValid || !reasonId.isValid) return null;
   return new AttendanceTimeDto(date.value, time.value, reasonId.value, state.reason);

@@ -5,12 +5,7 @@ import { useS } from '../../../l10n/s';
 import { CoreAutocomplete, CoreDatePicker, CoreTimePicker } from '../../../widgets/form-fields';
 import { CancelAddButtons } from '../../application_form';
 import type { AttendanceTimeDto } from '../attendance-time-dto';
-import {
-  attendanceTimeOf,
-  isUntouched,
-  SelectAttendanceTimeBlocToken,
-  type SelectAttendanceTimeState,
-} from './select-attendance-time-bloc';
+import { SelectAttendanceTimeBlocToken, type SelectAttendanceTimeState } from './select-attendance-time-bloc';
 
 const noReasons = async () => [];
 
@@ -28,14 +23,7 @@ export function SelectAttendanceTime(props: {
   const held = state.time.value.split(':').map(Number);
 
   const add = () => {
-    // The state as it is now: the day is held as soon as it is picked.
-    const current = bloc.state;
-    if (isUntouched(current)) {
-      void bloc.add({ type: 'onDateChanged', date: null });
-      void bloc.add({ type: 'onTimeChanged', time: null });
-      void bloc.add({ type: 'onReasonChanged', reasonId: -1, reason: current.reason });
-    }
-    const entry = attendanceTimeOf(current);
+    const entry = bloc.submitEntry();
     if (entry) props.onSubmit(entry);
   };
 
