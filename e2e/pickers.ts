@@ -81,16 +81,17 @@ export async function pickDateTime(page: Page, label: string, value: string): Pr
   await accept(page);
 }
 
-/**
- * A date-range field: tap it, pick the first and the last day ("dd/MM/yyyy", in one month), then OK.
- * The last day is tapped in the month already shown: a year picked in the year view counts as a tap.
- */
-export async function pickRange(page: Page, label: string, from: string, to: string): Promise<void> {
-  const [day, month, year] = from.split('/').map(Number);
+/** A date-range field: tap it and pick the first and the last day ("dd/MM/yyyy"); OK is left to press. */
+export async function chooseRange(page: Page, label: string, from: string, to: string): Promise<void> {
   await page.getByLabel(label).click();
-  await chooseDay(page, year, month, day);
-  const [lastDay] = to.split('/').map(Number);
-  const stamp = new Date(`${year}-${two(month)}-${two(lastDay)}T00:00:00+07:00`).getTime();
-  await picker(page).locator(`[role=gridcell][data-timestamp="${stamp}"]`).click();
+  for (const date of [from, to]) {
+    const [day, month, year] = date.split('/').map(Number);
+    await chooseDay(page, year, month, day);
+  }
+}
+
+/** A date-range field: tap it, pick the first and the last day ("dd/MM/yyyy"), then OK. */
+export async function pickRange(page: Page, label: string, from: string, to: string): Promise<void> {
+  await chooseRange(page, label, from, to);
   await accept(page);
 }

@@ -22,8 +22,14 @@ test('registers shifts for a date range, each day given its shift by a tap on it
   await chooseType('Theo khoảng ngày');
   await expect(page.getByLabel('Khoảng ngày')).toBeVisible();
   await expect(addIcon).toHaveCount(0);
-  await pickRange(page, 'Khoảng ngày', '01/05/2025', '03/05/2025');
   const rows = page.getByRole('list', { name: 'Time' }).getByRole('listitem');
+  // A long range draws the days in view only, down to its last one.
+  await pickRange(page, 'Khoảng ngày', '01/01/2025', '31/03/2025');
+  await expect(rows.first()).toContainText('01/01/2025');
+  expect(await rows.count()).toBeLessThan(40);
+  await page.getByRole('main').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await expect(rows.filter({ hasText: '31/03/2025' })).toBeVisible();
+  await pickRange(page, 'Khoảng ngày', '01/05/2025', '03/05/2025');
   await expect(rows).toHaveCount(3);
   for (const [i, date] of ['01/05/2025', '02/05/2025', '03/05/2025'].entries()) {
     await expect(rows.nth(i)).toContainText(date);

@@ -10,11 +10,11 @@ import { red } from '@mui/material/colors';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
+  memo,
   useContext,
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -60,7 +60,13 @@ export function ItemRows(props: ItemRowsProps) {
   return (
     <List disablePadding aria-label={s.s1200_time}>
       {Array.from({ length: props.count }, (_, index) => (
-        <RowView key={index} index={index} {...props} />
+        <RowView
+          key={index}
+          index={index}
+          rowAt={props.rowAt}
+          onRemove={props.onRemove}
+          onTap={props.onTap}
+        />
       ))}
     </List>
   );
@@ -93,32 +99,31 @@ function VisibleRows(props: ItemRowsProps & { readonly scroller: RefObject<HTMLE
       ref={list}
       disablePadding
       aria-label={s.s1200_time}
-      sx={{ position: 'relative' }}
+      // Its rows are placed absolutely: in the body's column it would otherwise shrink to nothing.
+      sx={{ position: 'relative', flexShrink: 0 }}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
         <RowView
           key={row.key}
           index={row.index}
-          {...props}
+          top={row.start - virtualizer.options.scrollMargin}
+          rowAt={props.rowAt}
+          onRemove={props.onRemove}
+          onTap={props.onTap}
           measure={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-          }}
         />
       ))}
     </List>
   );
 }
 
-function RowView(
-  props: ItemRowsProps & {
+// Rows already drawn are not drawn again while the list scrolls: only their place changes.
+const RowView = memo(function RowView(
+  props: Omit<ItemRowsProps, 'count'> & {
     readonly index: number;
-    readonly style?: CSSProperties;
+    /** Drawn in view only: its offset in the list. */
+    readonly top?: number;
     readonly measure?: (el: HTMLLIElement | null) => void;
   },
 ) {
@@ -131,7 +136,11 @@ function RowView(
     <ListItem
       ref={props.measure}
       data-index={index}
-      style={props.style}
+      style={
+        props.top === undefined
+          ? undefined
+          : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${props.top}px)` }
+      }
       disablePadding
       // The divider between rows, drawn as a border so that a drawn-on-demand row brings its own.
       sx={index > 0 ? { borderTop: 1, borderColor: 'divider' } : undefined}
@@ -148,4 +157,4 @@ function RowView(
       )}
     </ListItem>
   );
-}
+});

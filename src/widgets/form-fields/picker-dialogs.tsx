@@ -119,7 +119,10 @@ export function DateRangePickerDialog(
             referenceDate={props.initial?.start ?? clampDay(null, props.bounds)}
             minDate={props.bounds.first}
             maxDate={props.bounds.last}
-            onChange={pickDay}
+            // A year or month chosen on the way to a day is no end of the range.
+            onChange={(value, selection) => {
+              if (selection === 'finish') pickDay(value);
+            }}
             slots={{ day: RangeDay }}
           />
         </RangeContext.Provider>

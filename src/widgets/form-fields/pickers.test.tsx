@@ -214,6 +214,19 @@ describe('BaseDateRangePicker', () => {
     expect(field).toHaveValue('10 Jun 2026 - 12 Jun 2026');
   });
 
+  it('takes only days as the ends of a range: a year chosen on the way is no end', async () => {
+    const { range, field } = renderRange(null);
+    await userEvent.click(field);
+    const d = await dialog();
+    await userEvent.click(within(d).getByRole('gridcell', { name: '10' }));
+    await userEvent.click(within(d).getByRole('button', { name: /switch to year view/ }));
+    await userEvent.click(await within(d).findByRole('radio', { name: '2027' }));
+    expect(within(d).getByRole('button', { name: 'OK' })).toBeDisabled();
+    await userEvent.click(await within(d).findByRole('gridcell', { name: '3' }));
+    await userEvent.click(within(d).getByRole('button', { name: 'OK' }));
+    expect(range.value).toEqual({ start: new Date(2026, 5, 10), end: new Date(2027, 5, 3) });
+  });
+
   it('reports changes made elsewhere, and the clear button empties the control with its error', async () => {
     const { range, onChanged, field } = renderRange(null);
     const set = { start: new Date(2025, 0, 2), end: new Date(2025, 0, 3) };
