@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { chooseRange } from '../e2e/pickers';
+import { openPhonePage, signInFromStart } from './phone-page';
 import { summarise } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_RANGE_ROUNDS ?? 5);
@@ -131,24 +132,9 @@ interface Round {
 
 /** One signed-in form; each range in turn replaces the days of the one before. */
 async function round(browser: Browser, url: string): Promise<Round> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  // tsx names functions through a helper of its own that the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const page = await context.newPage();
+  const { context, page } = await openPhonePage(browser);
   try {
-    await page.goto(url + '/');
-    await page.getByLabel('Company code').fill('demo');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Username').fill('an.nguyen');
-    await page.getByLabel('Password').first().fill('Demo@123');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInFromStart(page, url);
     await page.getByRole('button', { name: 'Request', exact: true }).click();
     await page.getByRole('button', { name: 'Request type' }).click();
     await page

@@ -4,6 +4,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
+import { openPhonePage, signInFromStart } from './phone-page';
 
 const TARGET_MS = 16;
 const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 2);
@@ -156,29 +157,10 @@ async function traced(browser: Browser, page: Page, run: () => Promise<void>): P
   return framesOf(Array.isArray(parsed) ? parsed : parsed.traceEvents);
 }
 
-async function openPage(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  // tsx names functions through a helper of its own that the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  return { context, page: await context.newPage() };
-}
-
 async function scrollList(browser: Browser, url: string): Promise<{ frames: Frames; rows: number }> {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await openPhonePage(browser);
   try {
-    await page.goto(url + '/');
-    await page.getByLabel('Company code').fill('demo');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Username').fill('an.nguyen');
-    await page.getByLabel('Password').first().fill('Demo@123');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInFromStart(page, url);
     await page.getByRole('button', { name: 'Request' }).click();
     await page.getByTestId('application-tile').first().waitFor();
     const frames = await traced(browser, page, () => page.evaluate(scrollToEnd, SPEED));
@@ -192,7 +174,7 @@ async function scrollList(browser: Browser, url: string): Promise<{ frames: Fram
 }
 
 async function scrollBaseline(browser: Browser, url: string): Promise<Frames> {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await openPhonePage(browser);
   try {
     await page.goto(url + '/');
     await page.getByTestId('application-tile').first().waitFor();

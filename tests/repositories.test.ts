@@ -1,5 +1,4 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { format, subDays } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { _AccountApiClient } from '../src/rest-client/clients/account-api-client';
 import { _ApplicationApiClient } from '../src/rest-client/clients/application-api-client';
@@ -32,6 +31,7 @@ import {
 } from '../src/rest-client/models';
 import { startStandIn, type RunningServer } from './servers';
 import { MovableClock } from '../dev-server/src/clock';
+import { addDays, localDay } from '../dev-server/src/dates';
 import { AccountRepositoryImpl } from '../src/data/repositories/account-repository';
 import { ApplicationReasonRepositoryImpl } from '../src/data/repositories/application-reason-repository';
 import { ApplicationRepositoryImpl } from '../src/data/repositories/application-repository';
@@ -46,8 +46,10 @@ import { StaffRepositoryImpl } from '../src/data/repositories/staff-repository';
 import { TimesheetRepositoryImpl } from '../src/data/repositories/timesheet-repository';
 
 const PASSWORD = 'Demo@123';
-const today = format(new Date(), 'yyyy-MM-dd');
-const yesterday = format(subDays(new Date(), 1), 'yyyy-MM-dd');
+// Days as the demo tenant (UTC+7) counts them: the server takes a check-in for its own today only.
+const TENANT_OFFSET_MINUTES = 420;
+const today = localDay(new Date(), TENANT_OFFSET_MINUTES);
+const yesterday = addDays(today, -1);
 const lastYear = String(new Date().getFullYear() - 1);
 
 interface Wire {

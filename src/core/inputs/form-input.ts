@@ -39,3 +39,24 @@ export abstract class FormInput<T, E> {
 export function validateInputs(inputs: readonly FormInput<unknown, unknown>[]): boolean {
   return inputs.every((i) => i.isValid);
 }
+
+/**
+ * The class of an input whose one error, 'empty', is holding `none`: `pure()` starts at `none`
+ * unless given a value, `dirty(value)` is an edited input.
+ */
+export function requiredInput<T>(none: T) {
+  return class RequiredInput extends FormInput<T, 'empty'> {
+    constructor(value: T, isPure: boolean) {
+      super(value, isPure);
+    }
+    static pure<I>(this: new (value: T, isPure: boolean) => I, value: T = none): I {
+      return new this(value, true);
+    }
+    static dirty<I>(this: new (value: T, isPure: boolean) => I, value: T): I {
+      return new this(value, false);
+    }
+    protected validator(value: T): 'empty' | null {
+      return Object.is(value, none) ? 'empty' : null;
+    }
+  };
+}

@@ -1,53 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../rest-client/http/base-response';
-import { model, raw } from '../../rest-client/http/converters';
+import { raw } from '../../rest-client/http/converters';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { ApprovalProcessDto } from '../../rest-client/models/approval-process';
-import type { RequestRepository } from '../application_form';
+import { approvalProcessLookup, recordingRequestRepository } from '../../test/request-repository';
 import { ApplicationAttendanceFormBloc } from './application-attendance-form-bloc';
 import { AttendanceTimeDto } from './attendance-time-dto';
 
-const PROCESS = {
-  id: 41,
-  title: 'Quy trình',
-  flagStatus: 1,
-  approvalProcessSteps: [
-    { id: 411, order: 1, reviewers: [{ id: 2, fullName: 'Trần Thị Bình' }] },
-    { id: 412, order: 2, reviewers: [{ id: 3, fullName: 'Lê Minh Chi' }] },
-  ],
-};
+const BINH = { id: 2, fullName: 'Trần Thị Bình' };
+const CHI = { id: 3, fullName: 'Lê Minh Chi' };
 
-function setup(process: unknown = PROCESS) {
-  const sent: { method: string; id?: number; body: Record<string, unknown> }[] = [];
-  let answer: () => Promise<BaseResponse<unknown>> = async () => BaseResponse.fromJson({ data: null }, raw);
-  const record =
-    (method: string) =>
-    async (...args: unknown[]) => {
-      sent.push({
-        method,
-        id: args.length > 1 ? (args[0] as number) : undefined,
-        body: JSON.parse(JSON.stringify(args[args.length - 1])) as Record<string, unknown>,
-      });
-      return answer() as never;
-    };
-  const unused = async () => {
-    throw new Error('not this kind');
-  };
-  const repository = {
-    createAttendance: record('createAttendance'),
-    updateAttendance: record('updateAttendance'),
-    createOff: unused,
-    createOvertime: unused,
-    createChangeShift: unused,
-    createRegisterShift: unused,
-    updateOff: unused,
-    updateOvertime: unused,
-    updateChangeShift: unused,
-    updateRegisterShift: unused,
-  } satisfies RequestRepository;
-  const getOneByCode = vi.fn(async () => BaseResponse.fromJson({ data: process }, model(ApprovalProcessDto)));
+function setup(
+  steps: Parameters<typeof approvalProcessLookup>[0] = [
+    [411, BINH],
+    [412, CHI],
+  ],
+) {
+  const { repository, sent, answerWith } = recordingRequestRepository();
+  const lookup = approvalProcessLookup(steps);
+  const getOneByCode = vi.fn(lookup.getOneByCode);
   const bloc = new ApplicationAttendanceFormBloc(repository, { getOneByCode });
-  return { bloc, sent, getOneByCode, answerWith: (a: typeof answer) => (answer = a) };
+  return { bloc, sent, getOneByCode, answerWith };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -112,7 +84,7 @@ describe('ApplicationAttendanceFormBloc', () => {
   });
 
   it('sends nothing and says nothing more without a time, and goes on the description alone without steps', async () => {
-    const t = setup({ ...PROCESS, approvalProcessSteps: [] });
+    const t = setup([]);
     await t.bloc.add({ type: 'started', applicationDto: null });
     await t.bloc.add({ type: 'onDescriptionChanged', value: 'x' });
     await t.bloc.add({ type: 'onSubmitted' });

@@ -1,4 +1,4 @@
-import { FormInput } from '../../core/inputs/form-input';
+import { requiredInput } from '../../core/inputs/form-input';
 import type { ApprovalProcessStepDto } from '../../rest-client/models/approval-process';
 import type { Staff } from '../../rest-client/models/staff';
 
@@ -6,36 +6,10 @@ export type DescriptionValidationError = 'empty';
 export type ReviewerValidationError = 'empty';
 
 /** The request's description; blanks count as text here, the server refuses a blank one. */
-export class DescriptionFormz extends FormInput<string, DescriptionValidationError> {
-  private constructor(value: string, isPure: boolean) {
-    super(value, isPure);
-  }
-  static pure(value = ''): DescriptionFormz {
-    return new DescriptionFormz(value, true);
-  }
-  static dirty(value: string): DescriptionFormz {
-    return new DescriptionFormz(value, false);
-  }
-  protected validator(value: string): DescriptionValidationError | null {
-    return value === '' ? 'empty' : null;
-  }
-}
+export class DescriptionFormz extends requiredInput('') {}
 
 /** A staff or step id; -1 is none. */
-export class ReviewerFormz extends FormInput<number, ReviewerValidationError> {
-  private constructor(value: number, isPure: boolean) {
-    super(value, isPure);
-  }
-  static pure(value = -1): ReviewerFormz {
-    return new ReviewerFormz(value, true);
-  }
-  static dirty(value: number): ReviewerFormz {
-    return new ReviewerFormz(value, false);
-  }
-  protected validator(value: number): ReviewerValidationError | null {
-    return value === -1 ? 'empty' : null;
-  }
-}
+export class ReviewerFormz extends requiredInput(-1) {}
 
 /** One approval step: the step, the reviewer chosen for it and whom it offers. */
 export class AttendanceStepFormz {

@@ -1,38 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormGroup } from '../../core/forms';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { model, raw } from '../../rest-client/http/converters';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { ApprovalProcessDto } from '../../rest-client/models/approval-process';
 import type { LogService } from '../../services/log-service';
-import { requestFormParts, type RequestRepository } from '../application_form';
+import { approvalProcessLookup, recordingRequestRepository } from '../../test/request-repository';
+import { requestFormParts } from '../application_form';
 import { ApplicationChangeShiftFormBloc, changeShiftFormConfig } from './application-change-shift-form-bloc';
 import { ChangeShiftItemDto, changeShiftRow } from './change-shift-item';
 
-const PROCESS = {
-  id: 45,
-  title: 'Quy trình',
-  flagStatus: 1,
-  approvalProcessSteps: [{ id: 451, order: 1, reviewers: [{ id: 2, fullName: 'Trần Thị Bình' }] }],
-};
-
 function setup() {
-  const sent: { method: string; id?: number; body: Record<string, unknown> }[] = [];
-  const record =
-    (method: string) =>
-    async (...args: unknown[]) => {
-      sent.push({
-        method,
-        id: args.length > 1 ? (args[0] as number) : undefined,
-        body: JSON.parse(JSON.stringify(args[args.length - 1])) as Record<string, unknown>,
-      });
-      return BaseResponse.fromJson({ data: null }, raw) as never;
-    };
-  const repository = { createChangeShift: record('create'), updateChangeShift: record('update') };
+  const { repository, sent } = recordingRequestRepository();
   const logger: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const bloc = new ApplicationChangeShiftFormBloc(
-    repository as unknown as RequestRepository,
-    { getOneByCode: async () => BaseResponse.fromJson({ data: PROCESS }, model(ApprovalProcessDto)) },
+    repository,
+    approvalProcessLookup([[451, { id: 2, fullName: 'Trần Thị Bình' }]]),
     logger,
   );
   const parts = () => requestFormParts(bloc.state.form as FormGroup, changeShiftFormConfig);
@@ -129,7 +109,7 @@ describe('ApplicationChangeShiftFormBloc', () => {
       },
     ]);
     await t.bloc.add({ type: 'onSubmitted' });
-    expect([t.sent[0].method, t.sent[0].id]).toEqual(['update', 70]);
+    expect([t.sent[0].method, t.sent[0].id]).toEqual(['updateChangeShift', 70]);
     expect(t.bloc.state.status).toEqual({ kind: 'loadSuccess', message: 'Sửa đơn đổi ca thành công' });
   });
 });

@@ -1,55 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormControl, FormGroup } from '../../core/forms';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { model, raw } from '../../rest-client/http/converters';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { ApprovalProcessDto } from '../../rest-client/models/approval-process';
 import type { LogService } from '../../services/log-service';
+import { approvalProcessLookup, recordingRequestRepository } from '../../test/request-repository';
 import type { DateRange } from '../../widgets/form-fields';
-import { requestFormParts, type RequestRepository } from '../application_form';
+import { requestFormParts } from '../application_form';
 import {
   ApplicationRegisterShiftFormBloc,
   registerShiftFormConfig,
 } from './application-register-shift-form-bloc';
 import { RegisterShiftItemDto } from './register-shift-item';
 
-const PROCESS = {
-  id: 47,
-  title: 'Quy trình',
-  flagStatus: 1,
-  approvalProcessSteps: [{ id: 471, order: 1, reviewers: [{ id: 2, fullName: 'Trần Thị Bình' }] }],
-};
-
 function setup() {
-  const sent: { method: string; id?: number; body: Record<string, unknown> }[] = [];
-  const record =
-    (method: string) =>
-    async (...args: unknown[]) => {
-      sent.push({
-        method,
-        id: args.length > 1 ? (args[0] as number) : undefined,
-        body: JSON.parse(JSON.stringify(args[args.length - 1])) as Record<string, unknown>,
-      });
-      return BaseResponse.fromJson({ data: null }, raw) as never;
-    };
-  const repository = Object.fromEntries(
-    [
-      'createAttendance',
-      'createOff',
-      'createOvertime',
-      'createChangeShift',
-      'createRegisterShift',
-      'updateAttendance',
-      'updateOff',
-      'updateOvertime',
-      'updateChangeShift',
-      'updateRegisterShift',
-    ].map((m) => [m, record(m)]),
-  ) as unknown as RequestRepository;
+  const { repository, sent } = recordingRequestRepository();
   const logger: LogService = { i: vi.fn(), w: vi.fn(), e: vi.fn() };
   const bloc = new ApplicationRegisterShiftFormBloc(
     repository,
-    { getOneByCode: async () => BaseResponse.fromJson({ data: PROCESS }, model(ApprovalProcessDto)) },
+    approvalProcessLookup([[471, { id: 2, fullName: 'Trần Thị Bình' }]]),
     logger,
   );
   const parts = () => requestFormParts(bloc.state.form as FormGroup, registerShiftFormConfig);
