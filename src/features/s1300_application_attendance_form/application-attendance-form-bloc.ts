@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
-import { failureTextOf } from '../../core/exceptions/failure-text';
+import { failureTextOf } from '../../rest-client/http/failure-text-of';
 import { UIStatus } from '../../core/ui-status';
 import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
 import { token } from '../../injector/injector';
