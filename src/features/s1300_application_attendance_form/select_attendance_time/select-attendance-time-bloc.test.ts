@@ -19,6 +19,7 @@ function setup() {
       { id: 33, title: 'Đi công tác', numberOfCreate: 1, frequency: { name: 'Tháng', code: 'MONTH' } },
       { id: null, title: 'Không mã', numberOfCreate: 1, frequency: DAY },
       { id: 34, title: 'Không tần suất', numberOfCreate: 1 },
+      { id: 35, title: 'Theo tuần', numberOfCreate: 1, frequency: { name: 'Tuần', code: 'WEEK' } },
     ]),
   );
   const replies: ((value: BaseResponse<readonly ApplicationFrequencyDto[]>) => void)[] = [];
@@ -54,6 +55,7 @@ describe('SelectAttendanceTimeBloc', () => {
       'Đi công tác - 1 Tháng': true,
       'Không mã - 1 Ngày': false,
       'Không tần suất - 1': true,
+      'Theo tuần - 1 Tuần': true,
     });
     void t.bloc.add({ type: 'onDateChanged', date: new Date(2026, 11, 20) });
     await settle();
@@ -66,6 +68,7 @@ describe('SelectAttendanceTimeBloc', () => {
             { applicationReasonId: 31, count: 2 },
             { applicationReasonId: 32, count: 1 },
             { applicationReasonId: 34, count: 5 },
+            { applicationReasonId: 35, count: 5 },
           ],
         },
         { code: 'MONTH', count: [{ applicationReasonId: 31, count: 9 }] },
@@ -73,13 +76,15 @@ describe('SelectAttendanceTimeBloc', () => {
     );
     await settle();
     expect(t.getList).toHaveBeenLastCalledWith(10, 0, 'c', 1);
-    // The option without an id cannot be sent, so it is never enabled.
+    // No count for its id in its frequency's entry, or no entry of its frequency: enabled. The
+    // option without an id cannot be sent, so it is never enabled.
     expect(await t.enabled()).toEqual({
       'Quên chấm công - 2 Ngày': false,
       'Máy chấm công lỗi - Ngày': false,
       'Đi công tác - 1 Tháng': true,
       'Không mã - 1 Ngày': false,
       'Không tần suất - 1': true,
+      'Theo tuần - 1 Tuần': true,
     });
   });
 
