@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { openPhone } from './phone';
+import { openPhone, type Link } from './phone';
 import { probe, type ProbeResult } from './probe';
 
 /** Start-up steps of one run, in page milliseconds; null where the page has no such step. */
@@ -38,20 +38,31 @@ function gzipSize(distDir: string, url: string): number {
   return size;
 }
 
-/** One cold start of `url` up to the first frame with a visible "Continue". */
+const firstScreenDrawn = () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt !== null;
+
+/**
+ * One cold start of `url` up to the first frame with a visible "Continue". Steps that run behind
+ * the first frame (the app's protected-store read) are waited for, up to a few seconds, so their
+ * time is known too.
+ */
 export async function measureFirstScreen(url: string, distDir: string): Promise<FirstScreenRun> {
   const phone = await openPhone(probe);
   try {
     const { page } = phone;
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt !== null,
-      null,
-      { timeout: 60_000 },
-    );
+    await page.waitForFunction(firstScreenDrawn, null, { timeout: 60_000 });
     const frame = await page.evaluate(
       () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt as number,
     );
+    await page
+      .waitForFunction(
+        () =>
+          performance.getEntriesByName('startup:render').length === 0 ||
+          performance.getEntriesByName('startup:protected-store:end').length > 0,
+        null,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     const t: PageTimings = await page.evaluate(() => ({
       scripts: performance
         .getEntriesByType('resource')
@@ -93,6 +104,22 @@ export async function measureFirstScreen(url: string, distDir: string): Promise<
       otherStartUp: renderAt - entry - awaited(store) - awaited(settings),
       render: frame - renderAt,
     };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** First paint and first screen over a slow link, where the page waits for its scripts. */
+export async function measureSlowLink(url: string, link: Link): Promise<{ paint: number; screen: number }> {
+  const phone = await openPhone(probe, link);
+  try {
+    const { page } = phone;
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(firstScreenDrawn, null, { timeout: 120_000 });
+    return await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      screen: (window as unknown as { __bench: { continueAt: number } }).__bench.continueAt,
+    }));
   } finally {
     await phone.close();
   }

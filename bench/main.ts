@@ -3,8 +3,8 @@
 // draws the same field and button run interleaved. Printed, not asserted.
 import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
-import { measureFirstScreen, type FirstScreenRun } from './first-screen';
-import { CPU_SLOWDOWN } from './phone';
+import { measureFirstScreen, measureSlowLink, type FirstScreenRun } from './first-screen';
+import { CPU_SLOWDOWN, type Link } from './phone';
 import { measureSignIn } from './sign-in';
 import { kB, ms, summarise } from './stats';
 
@@ -12,6 +12,8 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 21);
 const SIGN_IN_TARGET_MS = 500;
 const RATIO_TARGET = 1.3;
 const JS_TARGET_BYTES = 150_000;
+const SLOW_LINK: Link = { latencyMs: 400, kbitPerSecond: 400 };
+const SLOW_LINK_RUNS = 3;
 
 interface Round {
   readonly app: FirstScreenRun;
@@ -55,7 +57,7 @@ async function main() {
     const blankJs = summarise(rounds.map((r) => r.blank.jsGzipBytes)).median;
     const signIn = summarise(rounds.map((r) => r.signIn));
     const before = (pick: (r: FirstScreenRun) => boolean) =>
-      `before the render call in ${rounds.filter((r) => pick(r.app)).length}/${ROUNDS} runs`;
+      `awaited before the first render in ${rounds.filter((r) => pick(r.app)).length}/${ROUNDS} runs`;
     const apps = rounds.map((r) => r.app);
     const blanks = rounds.map((r) => r.blank);
 
@@ -117,6 +119,13 @@ async function main() {
     );
     console.log(
       `sign-in, "Sign in" pressed to tab bar drawn: ${ms(signIn)} (target <= ${SIGN_IN_TARGET_MS} ms)`,
+    );
+
+    // The page paints its splash before any script has arrived: no white page on a slow link.
+    const slow = [];
+    for (let i = 0; i < SLOW_LINK_RUNS; i++) slow.push(await measureSlowLink(app.url + '/', SLOW_LINK));
+    console.log(
+      `slow link (${SLOW_LINK.kbitPerSecond} kbit/s, ${SLOW_LINK.latencyMs} ms), medians of ${SLOW_LINK_RUNS}: first paint (the splash) ${Math.round(summarise(slow.map((s) => s.paint)).median)} ms, first screen ${Math.round(summarise(slow.map((s) => s.screen)).median)} ms`,
     );
   } finally {
     await app.close();

@@ -12,11 +12,17 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+/** A slow mobile link: what a page meets before its scripts arrive. */
+export interface Link {
+  readonly latencyMs: number;
+  readonly kbitPerSecond: number;
+}
+
 /**
  * A fresh browser per run (nothing cached, no service worker, no compiled code kept), a Pixel 7
  * with its CPU slowed down. `probe` runs in every document before the page's own scripts.
  */
-export async function openPhone(probe: () => void): Promise<Phone> {
+export async function openPhone(probe: () => void, link?: Link): Promise<Phone> {
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -25,6 +31,16 @@ export async function openPhone(probe: () => void): Promise<Phone> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (link) {
+      const bytesPerSecond = (link.kbitPerSecond * 1000) / 8;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: link.latencyMs,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
     return { page, close: () => browser.close() };
   } catch (e) {
     await browser.close();
