@@ -40,6 +40,8 @@ const layers = {
 /** Imports of types only, which leave nothing behind at run time, also run these ways. */
 const typeOnly = {
   feature: ['platform'],
+  // The local face table is written against the SQL port's shape; the container hands it the port.
+  data: ['platform'],
   widgets: ['services'],
   'rest-client': ['services'],
 };

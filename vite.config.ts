@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ENGINE_DIRS, ENGINE_MODULE, faceEngineFiles } from './scripts/face-engine-files';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -24,7 +26,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   if (/^https?:\/\//.test(api)) connect.add(new URL(api).origin);
   if (env.VITE_PUSH_API_KEY) PUSH_ORIGINS.forEach((o) => connect.add(o));
   const policy = [
-    "script-src 'self'",
+    // The face engines and the embedded database compile WebAssembly from our own origin.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${[...connect].join(' ')}`,
     "object-src 'none'",
@@ -51,16 +54,32 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(env.VITE_BUILD_NUMBER ?? '1'),
     },
+    resolve: {
+      alias: [
+        {
+          // The package's module entry is unbundled; its single-file ES build is what browsers run.
+          find: /^@tensorflow\/tfjs-tflite$/,
+          replacement: fileURLToPath(
+            new URL('./node_modules/@tensorflow/tfjs-tflite/dist/tf-tflite.fesm.js', import.meta.url),
+          ),
+        },
+      ],
+    },
     plugins: [
       react(),
       contentSecurityPolicy(env),
+      faceEngineFiles(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
         filename: 'sw.ts',
         injectRegister: false,
         manifest: false,
-        injectManifest: { globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'] },
+        injectManifest: {
+          globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+          // Megabytes that only the face registration screen loads, when it is opened.
+          globIgnores: ENGINE_DIRS.map((dir) => `${dir}/**`),
+        },
         devOptions: { enabled: false },
       }),
     ],
@@ -69,10 +88,16 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       sourcemap: false,
-      // The test build also carries the harness page the browser tests and the benchmark drive.
-      ...(mode === 'e2e'
-        ? { rolldownOptions: { input: { main: 'index.html', harness: 'src/test/harness/index.html' } } }
-        : {}),
+      rolldownOptions: {
+        // The test build also carries the harness page the browser tests and the benchmark drive.
+        ...(mode === 'e2e' ? { input: { main: 'index.html', harness: 'src/test/harness/index.html' } } : {}),
+        output: {
+          chunkFileNames: (chunk) =>
+            !chunk.isEntry && chunk.moduleIds.some((id) => ENGINE_MODULE.test(id))
+              ? 'assets/engines/[name]-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
     },
   };
 });

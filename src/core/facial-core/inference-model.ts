@@ -1,0 +1,8 @@
+/** A loaded neural network with one float input and one float output tensor. */
+export interface InferenceModel {
+  /** As the model file declares them, batch first. */
+  readonly inputShape: readonly number[];
+  readonly outputShape: readonly number[];
+  /** One run on the calling thread: `input` fills the whole input tensor; answers a copy of the output. */
+  run(input: Float32Array): Float32Array;
+}
