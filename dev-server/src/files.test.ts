@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, MAX_UPLOAD_BYTES, startServer, testControlsOf } from './server';
-import { multipartFile, session } from './test/helpers';
+import { facialDataBody, multipartFile, session } from './test/helpers';
 import { localDay } from './dates';
 
 let app: FastifyInstance | undefined;
@@ -57,15 +57,7 @@ describe('photo uploads', () => {
   it('links an uploaded face photo to its facial-data record', async () => {
     app = await buildServer();
     const an = await session(app, 'an.nguyen');
-    const face = await an.call('POST', '/facial-data', {
-      id: null,
-      fullName: 'Nguyễn Văn An',
-      username: 'an.nguyen',
-      data: '0.125,-0.5,1.0e-7',
-      staffId: 1,
-      uuid: 'f6a1',
-      localFileId: null,
-    });
+    const face = await an.call('POST', '/facial-data', facialDataBody(1));
     expect(face.status).toBe(200);
     const reply = await app.inject({
       method: 'POST',
@@ -104,7 +96,7 @@ describe('photo uploads the browser flows steer', () => {
     const an = await session(app, 'an.nguyen');
     const mai = await session(app, 'mai.trinh');
     const own = (await mai.call('POST', '/attendances', checkIn)).body.data.id as number;
-    const face = (await mai.call('POST', '/facial-data', { data: '0.5,1.0', staffId: 9 })).body.data
+    const face = (await mai.call('POST', '/facial-data', facialDataBody(9))).body.data
       .id as number;
     for (const path of [
       `/attendances/${own}/upload-image`,

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { object, optDecimal, optInt, optText, reqDay, reqText } from '../body';
+import { object, optDecimal, optInt, optText, reqDay, reqInt, reqText } from '../body';
 import { requireOwnStaff, session, type Ctx, type Session } from '../context';
 import { localDay, utcIso } from '../dates';
 import { badRequest, envelope, notFound, pageOf, paging, pathId, queryInt, queryText } from '../http';
@@ -9,6 +9,9 @@ import type { AttendanceRecord, FacialDataRecord, UploadedFile } from '../store'
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>;
 
 const EMBEDDING = /^-?\d+(\.\d+)?(e[-+]?\d+)?(,-?\d+(\.\d+)?(e[-+]?\d+)?)*$/i;
+const EMBEDDING_LENGTH = 192;
+/** The app writes every key of a facial-data record, absent values as null. */
+const FACIAL_DATA_KEYS = ['id', 'fullName', 'username', 'data', 'staffId', 'uuid', 'localFileId'] as const;
 
 /** Reads the multipart field "file" into memory; the size limit gives a 413 on its own. */
 async function readUpload(request: FastifyRequest, nextId: () => number): Promise<UploadedFile> {
@@ -120,11 +123,13 @@ export function attendanceRoutes(api: FastifyInstance, { state, test }: Ctx): vo
   api.post('/facial-data', async (request) => {
     const s = session(request);
     const body = object(request.body);
-    const staffId = optInt(body, 'staffId') ?? s.staff.id;
-    requireOwnStaff(s, staffId);
+    const missing = FACIAL_DATA_KEYS.find((k) => !(k in body));
+    if (missing !== undefined) throw badRequest(`Dữ liệu khuôn mặt thiếu trường "${missing}"`);
+    const staffId = reqInt(body, 'staffId');
+    if (staffId !== s.staff.id) throw badRequest('Chỉ đăng ký được khuôn mặt của chính mình');
     const data = reqText(body, 'data');
-    if (!EMBEDDING.test(data))
-      throw badRequest('Dữ liệu khuôn mặt phải là các số thập phân ngăn cách bởi dấu phẩy');
+    if (!EMBEDDING.test(data) || data.split(',').length !== EMBEDDING_LENGTH)
+      throw badRequest(`Dữ liệu khuôn mặt phải là ${EMBEDDING_LENGTH} số thập phân ngăn cách bởi dấu phẩy`);
     const record: FacialDataRecord = {
       id: state.nextId(),
       fullName: optText(body, 'fullName') ?? s.staff.fullName,

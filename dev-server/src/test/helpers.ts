@@ -133,3 +133,23 @@ export function decodePayload(token: string): Record<string, unknown> {
     unknown
   >;
 }
+
+/** A facial-data registration as the app writes it: all seven keys, 192 numbers, id and photo id null. */
+export function facialDataBody(
+  staffId: number,
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id: null,
+    fullName: 'Nguyễn Văn An',
+    username: 'an.nguyen',
+    data: embeddingText(192),
+    staffId,
+    uuid: '0b8e2c4e-0000-4000-8000-000000000001',
+    localFileId: null,
+    ...changes,
+  };
+}
+
+export const embeddingText = (n: number) =>
+  Array.from({ length: n }, (_, i) => (i % 2 ? -0.5 : 1.5e-7)).join(',');
