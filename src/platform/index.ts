@@ -22,6 +22,10 @@ import type { ImageCodec } from './image-codec/port';
 import { WebImageCodec } from './image-codec/web';
 import type { BackgroundUploader } from './background-upload/port';
 import { WebBackgroundUploader } from './background-upload/web';
+import type { SqlDatabases } from './sql-database/port';
+import type { ModelRuntime } from './model-runtime/port';
+import type { FaceDetector } from './face-detection/port';
+import { deferred } from './deferred';
 
 /** The phone services the app reaches, one implementation each; start-up registers them in the container. */
 export interface Platform {
@@ -37,6 +41,9 @@ export interface Platform {
   readonly files: FileStore;
   readonly imageCodec: ImageCodec;
   readonly uploader: BackgroundUploader;
+  readonly sqlDatabases: SqlDatabases;
+  readonly modelRuntime: ModelRuntime;
+  readonly faceDetector: FaceDetector;
 }
 
 /** The photograph ports; browser flows run them as they are (the file chooser stands in for the camera). */
@@ -46,6 +53,21 @@ export function createWebPhotoPorts(): Pick<Platform, 'camera' | 'files' | 'imag
     files: new WebFileStore(),
     imageCodec: new WebImageCodec(),
     uploader: new WebBackgroundUploader(),
+  };
+}
+
+/** The face registration's engines, each loaded when that screen first needs it. */
+export function createWebFacePorts(): Pick<Platform, 'sqlDatabases' | 'modelRuntime' | 'faceDetector'> {
+  return {
+    sqlDatabases: deferred(() => import('./sql-database/web').then((m) => new m.WebSqlDatabases()), ['open']),
+    modelRuntime: deferred(
+      () => import('./model-runtime/web').then((m) => new m.WebModelRuntime()),
+      ['load'],
+    ),
+    faceDetector: deferred(
+      () => import('./face-detection/web').then((m) => new m.WebFaceDetector()),
+      ['detect'],
+    ),
   };
 }
 
@@ -69,5 +91,6 @@ export function createWebPlatform(openedUrl?: string | null): Platform {
     deviceInfo: new WebDeviceInfo(() => secureStore),
     ...createWebLocationPorts(),
     ...createWebPhotoPorts(),
+    ...createWebFacePorts(),
   };
 }

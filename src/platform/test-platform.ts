@@ -1,4 +1,4 @@
-import { createWebLocationPorts, createWebPhotoPorts, type Platform } from './index';
+import { createWebFacePorts, createWebLocationPorts, createWebPhotoPorts, type Platform } from './index';
 import { FakeGeocoder } from './geocoding/fake';
 import { FakeLocation } from './location/fake';
 import { FakeRuntimePermissions } from './permissions/fake';
@@ -42,6 +42,8 @@ export function installTestPlatform(): TestPlatform {
     deviceInfo: new FakeDeviceInfo(),
     ...scriptedPorts((window as unknown as { __velmoraPorts?: PortScript }).__velmoraPorts ?? {}),
     ...createWebPhotoPorts(),
+    // The face engines run for real in the browser flows: their models ship with the test build.
+    ...createWebFacePorts(),
   };
   (window as unknown as { __velmoraTest: TestPlatform }).__velmoraTest = platform;
   return platform;

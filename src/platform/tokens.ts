@@ -11,6 +11,9 @@ import type { CameraPicker } from './camera/port';
 import type { FileStore } from './file-store/port';
 import type { ImageCodec } from './image-codec/port';
 import type { BackgroundUploader } from './background-upload/port';
+import type { SqlDatabases } from './sql-database/port';
+import type { ModelRuntime } from './model-runtime/port';
+import type { FaceDetector } from './face-detection/port';
 
 export const SecureStoreToken = token<SecureStore>('SecureStore');
 export const PushMessagingToken = token<PushMessaging>('PushMessaging');
@@ -24,3 +27,6 @@ export const CameraPickerToken = token<CameraPicker>('CameraPicker');
 export const FileStoreToken = token<FileStore>('FileStore');
 export const ImageCodecToken = token<ImageCodec>('ImageCodec');
 export const BackgroundUploaderToken = token<BackgroundUploader>('BackgroundUploader');
+export const SqlDatabasesToken = token<SqlDatabases>('SqlDatabases');
+export const ModelRuntimeToken = token<ModelRuntime>('ModelRuntime');
+export const FaceDetectorToken = token<FaceDetector>('FaceDetector');

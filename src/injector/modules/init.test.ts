@@ -10,6 +10,9 @@ import { FakeCameraPicker } from '../../platform/camera/fake';
 import { FakeFileStore } from '../../platform/file-store/fake';
 import { FakeImageCodec } from '../../platform/image-codec/fake';
 import { FakeBackgroundUploader } from '../../platform/background-upload/fake';
+import { FakeSqlDatabases } from '../../platform/sql-database/fake';
+import { FakeModelRuntime } from '../../platform/model-runtime/fake';
+import { FakeFaceDetector } from '../../platform/face-detection/fake';
 import { setServerBaseUrl } from '../../core/config/server-base-url';
 import { AppBlocToken } from '../../features/app';
 import { TenantBlocToken } from '../../features/s100_tenant/tenant-bloc';
@@ -33,6 +36,9 @@ describe('the filled container', () => {
       files: new FakeFileStore(),
       imageCodec: new FakeImageCodec(),
       uploader: new FakeBackgroundUploader(),
+      sqlDatabases: new FakeSqlDatabases(),
+      modelRuntime: new FakeModelRuntime(),
+      faceDetector: new FakeFaceDetector(),
     };
     const injector = new Injector();
     initInjector(injector, platform);

@@ -6,12 +6,15 @@ import {
   DeviceInfoToken,
   FileStoreToken,
   ImageCodecToken,
+  FaceDetectorToken,
   GeocoderToken,
   LocalNotificationsToken,
   LocationToken,
+  ModelRuntimeToken,
   PushMessagingToken,
   RuntimePermissionsToken,
   SecureStoreToken,
+  SqlDatabasesToken,
   WifiInfoToken,
 } from '../../platform/tokens';
 
@@ -35,5 +38,8 @@ export const PlatformModule = {
     port(FileStoreToken, 'files');
     port(ImageCodecToken, 'imageCodec');
     port(BackgroundUploaderToken, 'uploader');
+    port(SqlDatabasesToken, 'sqlDatabases');
+    port(ModelRuntimeToken, 'modelRuntime');
+    port(FaceDetectorToken, 'faceDetector');
   },
 };
