@@ -510,7 +510,8 @@ describe('writes: exact bodies', () => {
         fullName: an.user.fullName,
         username: an.user.username,
         staffId,
-        data: '0.1,0.2,0.3',
+        // A face embedding: 192 reals.
+        data: Array.from({ length: 192 }, (_, i) => (i / 100).toFixed(2)).join(','),
         uuid: '6f1c2e9a-8d7b-4c1e-9a2b-3c4d5e6f7a8b',
       }),
     );
