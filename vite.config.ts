@@ -91,6 +91,11 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The test build also carries the harness page the browser tests and the benchmark drive.
         ...(mode === 'e2e' ? { input: { main: 'index.html', harness: 'src/test/harness/index.html' } } : {}),
+        // The TFLite module carries Closure's debug loader, whose `eval` never runs (the page's policy refuses it).
+        onLog: (level, log, report) => {
+          if (log.code === 'EVAL' && log.id?.includes('tfjs-tflite')) return;
+          report(level, log);
+        },
         output: {
           chunkFileNames: (chunk) =>
             !chunk.isEntry && chunk.moduleIds.some((id) => ENGINE_MODULE.test(id))

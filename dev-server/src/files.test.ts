@@ -96,8 +96,7 @@ describe('photo uploads the browser flows steer', () => {
     const an = await session(app, 'an.nguyen');
     const mai = await session(app, 'mai.trinh');
     const own = (await mai.call('POST', '/attendances', checkIn)).body.data.id as number;
-    const face = (await mai.call('POST', '/facial-data', facialDataBody(9))).body.data
-      .id as number;
+    const face = (await mai.call('POST', '/facial-data', facialDataBody(9))).body.data.id as number;
     for (const path of [
       `/attendances/${own}/upload-image`,
       `/facial-data/${face}/upload-image`,

@@ -1,6 +1,6 @@
 import { localDay } from './dates';
 import { ApiError } from './http';
-import type { AttendanceRecord, ServerState } from './store';
+import type { AttendanceRecord, FacialDataRecord, ServerState } from './store';
 import type { TokenService } from './tokens';
 
 /** A photo as a check-in record keeps it. */
@@ -66,8 +66,18 @@ export class TestControls {
     return [];
   }
 
-  uploadsOf(record: AttendanceRecord): readonly KeptUpload[] {
-    return record.images.map((f) => ({ filename: f.filename, mimetype: f.mimetype, bytes: f.bytes }));
+  uploadsOf(record: AttendanceRecord | FacialDataRecord): readonly KeptUpload[] {
+    const files = 'images' in record ? record.images : record.image ? [record.image] : [];
+    return files.map((f) => ({ filename: f.filename, mimetype: f.mimetype, bytes: f.bytes }));
+  }
+
+  /** A user's facial-data registrations, in the order made. */
+  facialDataOf(username: string): readonly FacialDataRecord[] {
+    for (const tenant of this.state.tenants) {
+      const account = tenant.accounts.find((a) => a.username === username);
+      if (account) return tenant.facialData.filter((f) => f.staffId === account.staffId);
+    }
+    return [];
   }
 
   /** Called by the check-in route once the record exists. */

@@ -10,7 +10,6 @@ import {
   timesheetDetailParameters,
   type ApplicationParameters,
   type FormParameters,
-  type NoParameters,
 } from '../router/route-parameters';
 import { route, type AppRoute } from '../router/routes';
 // Every lazy page of the table waits for the container's readiness (see server-page.ts).
@@ -32,14 +31,6 @@ function formRoute(
     return { page: withFormParameters(Page) };
   }, 'page');
   return route(path, name, (state: RouteState) => ({ state }), page);
-}
-
-/** A screen of later work: its "not available yet" page comes with code of its own. */
-function notYet<P extends object>(name: string) {
-  return lazyPage(
-    async () => ({ page: (await import('../features/placeholder')).placeholder<P>(name) }),
-    'page',
-  );
 }
 
 /** Every place the app can reach; nothing outside this table opens. */
@@ -160,5 +151,11 @@ export const routeTable: readonly AppRoute[] = [
     imageAttendanceParameters,
     lazyPage(() => import('../features/s1800_image_attendance'), 'ImageAttendancePage'),
   ),
-  route('/face-register-page', 'face-register-page', noParameters, notYet<NoParameters>('FaceRegisterPage')),
+  // No screen links here: it is reached by its address only.
+  route(
+    '/face-register-page',
+    'face-register-page',
+    noParameters,
+    lazyPage(() => import('../features/s1900_face_register'), 'FaceRegisterPage'),
+  ),
 ];

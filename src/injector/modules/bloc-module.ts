@@ -1,5 +1,6 @@
 import type { Injector } from '../injector';
 import { registerRequestFormBlocs } from './request-form-bloc-module';
+import { registerFaceRegisterBloc } from './face-register-module';
 import { AppServiceToken, LogServiceToken, PushServiceToken } from '../../services/tokens';
 import {
   BackgroundUploaderToken,
@@ -186,5 +187,6 @@ export const BlocModule = {
           serverBaseUrl,
         ),
     );
+    registerFaceRegisterBloc(injector);
   },
 };

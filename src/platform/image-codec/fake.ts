@@ -14,6 +14,7 @@ export class FakeImageCodec implements ImageCodec {
   failNext = 0;
   readonly encoded: { width: number; height: number; format: ImageFormat; quality: number }[] = [];
   readonly images: FakeImage[] = [];
+  readonly crops: { x: number; y: number; width: number; height: number }[] = [];
 
   private step(): void {
     if (this.failNext > 0) {
@@ -44,6 +45,12 @@ export class FakeImageCodec implements ImageCodec {
 
   resize = async (_image: DecodedImage, width: number, height: number): Promise<DecodedImage> => {
     this.step();
+    return this.image(width, height);
+  };
+
+  crop = async (_image: DecodedImage, x: number, y: number, width: number, height: number) => {
+    this.step();
+    this.crops.push({ x, y, width, height });
     return this.image(width, height);
   };
 

@@ -43,6 +43,9 @@ export class WebImageCodec implements ImageCodec {
       }),
     );
 
+  crop = async (image: DecodedImage, x: number, y: number, width: number, height: number) =>
+    new BitmapImage(await createImageBitmap(bitmapOf(image), x, y, width, height));
+
   pixels = async (image: DecodedImage): Promise<RgbaPixels> => {
     const data = drawn(image).getImageData(0, 0, image.width, image.height).data;
     return { width: image.width, height: image.height, data };

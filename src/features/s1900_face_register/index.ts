@@ -1,0 +1,1 @@
+export { FaceRegisterPage } from './face-register-page';
