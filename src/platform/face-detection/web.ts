@@ -1,3 +1,5 @@
+/// <reference types="vite/client" />
+// Vite's types, also where the browser tests compile this file in the Node program (the test harness).
 import type { Config, Human } from '@vladmandic/human';
 import type { DetectedFace, FaceBox, FaceDetector, FaceDetectorOptions } from './port';
 

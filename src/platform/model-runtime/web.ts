@@ -1,3 +1,5 @@
+/// <reference types="vite/client" />
+// Vite's types, also where the browser tests compile this file in the Node program (the test harness).
 import type { InferenceModel } from '../../core/facial-core/inference-model';
 import type { ModelRuntime } from './port';
 

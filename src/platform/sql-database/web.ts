@@ -1,3 +1,5 @@
+/// <reference types="vite/client" />
+// Vite's types, also where the browser tests compile this file in the Node program (the test harness).
 import type { Database, SqlJsStatic } from 'sql.js';
 import { createStore, get, set } from 'idb-keyval';
 import type { OpenDatabaseOptions, SqlDatabase, SqlDatabases, SqlRow, SqlValue } from './port';

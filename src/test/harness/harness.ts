@@ -4,6 +4,7 @@ import { ImageFile } from '../../core/image-file';
 import { WebFileStore } from '../../platform/file-store/web';
 import { WebImageCodec } from '../../platform/image-codec/web';
 import { compressImage, compressPicture, removeRotation } from '../../services/images/compress-image';
+import { faceHarness } from './face-harness';
 
 const codec = new WebImageCodec();
 const files = new WebFileStore();
@@ -85,6 +86,7 @@ async function madePicture(width: number, height: number, type: string): Promise
 }
 
 const harness = {
+  face: faceHarness,
   madePicture,
   async compress(base64: string, name: string) {
     const original = await stored(base64, name);
