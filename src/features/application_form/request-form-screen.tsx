@@ -20,6 +20,7 @@ import { FormScrollContext, type ItemRow } from './item-rows';
 import type { RequestFormBloc } from './request-form-bloc';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
+import { PageColumn } from '../../widgets/page-column';
 
 export interface RequestFormScreenProps<
   Item,
@@ -124,15 +125,7 @@ export function FormScreenFrame(props: {
   readonly children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <PageColumn>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="back" onClick={props.close}>
@@ -144,7 +137,7 @@ export function FormScreenFrame(props: {
         </Toolbar>
       </AppBar>
       {props.children}
-    </Box>
+    </PageColumn>
   );
 }
 

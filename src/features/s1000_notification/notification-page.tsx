@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -21,6 +20,7 @@ import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { NotificationBlocToken } from './notification-bloc';
 import { NotificationBlocContext } from './notification-context';
 import { NotificationList } from './notification-list';
+import { PageColumn } from '../../widgets/page-column';
 
 function MarkAllDialog(props: { open: boolean; onClose: (accepted: boolean) => void }) {
   const s = useS();
@@ -61,15 +61,7 @@ export function NotificationPage() {
 
   return (
     <BlocProvider context={NotificationBlocContext} bloc={bloc}>
-      <Box
-        sx={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
-      >
+      <PageColumn>
         <AppBar position="static">
           <Toolbar>
             <BackArrow onBack={back} />
@@ -94,7 +86,7 @@ export function NotificationPage() {
             if (accepted && !bloc.isClosed) void bloc.add({ type: 'onMarkAllAsRead' });
           }}
         />
-      </Box>
+      </PageColumn>
     </BlocProvider>
   );
 }

@@ -18,6 +18,7 @@ import { ActionState } from './action-state';
 import { ApplicationDetailBlocToken, type ApplicationDetailBloc } from './application-detail-bloc';
 import { ActionButtons, DetailRows } from './detail-content';
 import { CancelRequestDialog, ReasonDialog } from './detail-dialogs';
+import { PageColumn } from '../../widgets/page-column';
 
 type ReviewMode = 'approve' | 'notApprove';
 
@@ -111,15 +112,7 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
   }
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <PageColumn>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="back" onClick={close}>
@@ -157,6 +150,6 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
           if (accepted) send({ type: 'deleted', id });
         }}
       />
-    </Box>
+    </PageColumn>
   );
 }

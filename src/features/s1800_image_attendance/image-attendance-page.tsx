@@ -21,6 +21,7 @@ import { ImageAttendanceBlocToken, type ImageAttendanceBloc } from './image-atte
 import { ImageAttendanceEvent } from './image-attendance-event';
 import { PhotoGrid } from './photo-grid';
 import { PhotoPreview } from './photo-preview';
+import { PageColumn } from '../../widgets/page-column';
 
 function Heading(props: { readonly children: ReactNode }) {
   return (
@@ -115,15 +116,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
   const chosen = selected.filter(Boolean).length;
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <PageColumn>
       <AppBar position="static">
         {isSelectionMode ? (
           <Toolbar>
@@ -208,6 +201,6 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
       </Box>
 
       <PhotoPreview image={preview} onClose={() => setPreview(null)} />
-    </Box>
+    </PageColumn>
   );
 }

@@ -16,6 +16,7 @@ import { useObjectUrl } from '../../widgets/use-object-url';
 import { FaceRegisterBlocToken, type FaceRegisterBloc } from './face-register-bloc';
 import { FaceRegisterEvent } from './face-register-event';
 import { FacePainter } from './face-painter';
+import { PageColumn } from '../../widgets/page-column';
 
 export const TITLE = 'Đăng ký khuôn mặt';
 export const DETECTING_TEXT = 'Đang nhận diện khuôn mặt...';
@@ -92,15 +93,7 @@ export function FaceRegisterPage() {
 
   const wide = { width: 'calc(100% - 16px)', mx: 'auto', display: 'flex' };
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <PageColumn>
       <AppBar position="static">
         <Toolbar>
           <BackArrow onBack={back} />
@@ -145,6 +138,6 @@ export function FaceRegisterPage() {
           Đăng ký
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
