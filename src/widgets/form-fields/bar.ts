@@ -7,8 +7,8 @@ export function useTapBar() {
   const until = useRef(0);
   return {
     bar: () => {
-      until.current = Date.now() + CLEAR_BAR_MS;
+      until.current = performance.now() + CLEAR_BAR_MS;
     },
-    barred: () => Date.now() < until.current,
+    barred: () => performance.now() < until.current,
   };
 }

@@ -41,3 +41,39 @@ describe('SnackBarMessenger', () => {
     expect(later).toEqual(['Đã có lỗi xảy ra']);
   });
 });
+
+describe('SnackBarMessenger when the wall clock misleads', () => {
+  const hour = 3_600_000;
+  const clocks: [string, (wall: number) => number][] = [
+    ['set back by an hour after the first message', (wall) => wall - hour],
+    ['held still', (wall) => wall],
+  ];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each(clocks)('with a clock %s every message shows, each for its time', (_, wallAfter) => {
+    // Timers and the span clock move; the wall clock does what the case says.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const wall = Date.now();
+    const dateNow = vi.spyOn(Date, 'now').mockReturnValue(wall);
+    const shown: string[] = [];
+    const messenger = new SnackBarMessenger();
+    messenger.attach({
+      showSnackBar: (r) => shown.push(`${r.message} ${r.durationMs}`),
+      hideCurrentSnackBar: () => {},
+    });
+    messenger.showSnackBar('Không có kết nối mạng');
+    dateNow.mockReturnValue(wallAfter(wall));
+    messenger.showSnackBar('Tạo đơn thành công', 'success', 2000);
+    vi.advanceTimersByTime(MIN_SHOWN_MS - 1);
+    expect(shown).toEqual(['Không có kết nối mạng 4000']);
+    vi.advanceTimersByTime(1);
+    expect(shown).toEqual(['Không có kết nối mạng 4000', 'Tạo đơn thành công 2000']);
+    // Told again a few seconds later: a new message, not a repeat.
+    vi.advanceTimersByTime(3000);
+    messenger.showSnackBar('Tạo đơn thành công', 'success', 2000);
+    expect(shown).toHaveLength(3);
+  });
+});

@@ -29,6 +29,9 @@ export interface Messenger {
  */
 export const MIN_SHOWN_MS = 1500;
 
+// A span, not a date: the wall clock can be set back (or held still), which would stall the queue.
+const now = (): number => performance.now();
+
 /**
  * The app's one messenger. Its host comes after the first frame: what is asked for before the host
  * is attached waits for it.
@@ -55,7 +58,7 @@ export class SnackBarMessenger implements Messenger {
 
   showSnackBar(message: string, tone: SnackBarTone = 'error', durationMs = 4000): void {
     const request = { message, tone, durationMs };
-    const recent = this.shown && Date.now() - this.shown.at < MIN_SHOWN_MS ? this.shown.request : undefined;
+    const recent = this.shown && now() - this.shown.at < MIN_SHOWN_MS ? this.shown.request : undefined;
     const last = this.waiting[this.waiting.length - 1] ?? recent;
     // The same text told twice at once (by the client and by the screen) is shown once.
     if (last && last.message === message && last.tone === tone) return;
@@ -66,7 +69,7 @@ export class SnackBarMessenger implements Messenger {
   private next(): void {
     const view = this.view;
     if (!view || this.timer !== null || this.waiting.length === 0) return;
-    const wait = this.shown ? this.shown.at + MIN_SHOWN_MS - Date.now() : 0;
+    const wait = this.shown ? this.shown.at + MIN_SHOWN_MS - now() : 0;
     if (wait > 0) {
       this.timer = setTimeout(() => {
         this.timer = null;
@@ -75,7 +78,7 @@ export class SnackBarMessenger implements Messenger {
       return;
     }
     const request = this.waiting.shift()!;
-    this.shown = { request, at: Date.now() };
+    this.shown = { request, at: now() };
     view.hideCurrentSnackBar();
     view.showSnackBar(request);
     this.next();
