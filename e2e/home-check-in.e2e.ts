@@ -132,6 +132,32 @@ test('with the browser’s own WiFi port the dialog says it cannot read the netw
   await expect(dialog.getByText('ID: Failed to get Wifi BSSID')).toBeVisible();
 });
 
+for (const [way, username, dialogName] of [
+  ['WiFi', 'khoa.ly', 'Wi-Fi information'],
+  ['position', 'hanh.ngo', 'Attend by GPS'],
+] as const) {
+  test(`five quick taps on Submit of the ${way} dialog file one check-in`, async ({ page }) => {
+    const posted = postedCheckIns(page);
+    // A slow reply keeps the check-in under way while the taps come in.
+    await page.route('**/api/attendances', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await signInAs(page, username);
+    const home = page.getByTestId('home.scaffold');
+    await expect(home.getByTestId('shift-from')).not.toHaveText('--:--');
+    await home.getByTestId('check-in-button').click();
+    const submit = page.getByRole('dialog', { name: dialogName }).getByRole('button', { name: 'Submit' });
+    const box = (await submit.boundingBox())!;
+    for (let tap = 0; tap < 5; tap++) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(60);
+    }
+    await expect(page.getByText('Chấm công thành công')).toBeVisible();
+    expect(posted).toHaveLength(1);
+  });
+}
+
 for (const [username, query] of [
   ['mai.trinh', 'requiredMinImage=2&requiredMaxImage=3&requiredFaceData=false'],
   ['nam.dang', 'requiredMinImage=0&requiredMaxImage=0&requiredFaceData=true'],

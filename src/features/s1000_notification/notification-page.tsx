@@ -17,6 +17,7 @@ import { useS } from '../../l10n/s';
 import { useBackOrHome } from '../../router/router-context';
 import { BackArrow } from '../../widgets/back-arrow';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
+import { useAnswerOnce } from '../../widgets/use-answer-once';
 import { NotificationBlocToken } from './notification-bloc';
 import { NotificationBlocContext } from './notification-context';
 import { NotificationList } from './notification-list';
@@ -24,11 +25,12 @@ import { PageColumn } from '../../widgets/page-column';
 
 function MarkAllDialog(props: { open: boolean; onClose: (accepted: boolean) => void }) {
   const s = useS();
+  const onClose = useAnswerOnce(props.open)(props.onClose);
   return (
     // A tap outside does not close it; the back action counts as "no".
     <Dialog
       open={props.open}
-      onClose={(_e, reason) => reason !== 'backdropClick' && props.onClose(false)}
+      onClose={(_e, reason) => reason !== 'backdropClick' && onClose(false)}
       aria-labelledby="mark-all-title"
     >
       <DialogTitle id="mark-all-title">{s.s1000_page_title}</DialogTitle>
@@ -36,8 +38,8 @@ function MarkAllDialog(props: { open: boolean; onClose: (accepted: boolean) => v
         <DialogContentText>{s.s1000_mark_all_as_read}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => props.onClose(false)}>{s.reject}</Button>
-        <Button onClick={() => props.onClose(true)}>{s.accept}</Button>
+        <Button onClick={() => onClose(false)}>{s.reject}</Button>
+        <Button onClick={() => onClose(true)}>{s.accept}</Button>
       </DialogActions>
     </Dialog>
   );

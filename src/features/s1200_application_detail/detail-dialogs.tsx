@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Send from '@mui/icons-material/Send';
 import { useS } from '../../l10n/s';
+import { useAnswerOnce } from '../../widgets/use-answer-once';
 
 /**
  * The reason typed before approving or refusing. The text belongs to the screen, so it is still there
@@ -21,10 +22,13 @@ export function ReasonDialog(props: {
   readonly onSend: (text: string) => void;
 }) {
   const s = useS();
+  const once = useAnswerOnce(props.open);
+  const close = once(props.onClose);
+  const send = once(props.onSend);
   return (
     <Dialog
       open={props.open}
-      onClose={(_e, reason) => reason !== 'backdropClick' && props.onClose()}
+      onClose={(_e, reason) => reason !== 'backdropClick' && close()}
       aria-labelledby="reason-title"
       fullWidth
     >
@@ -53,10 +57,10 @@ export function ReasonDialog(props: {
         />
       </DialogContent>
       <DialogActions>
-        <Button startIcon={<Close />} onClick={props.onClose}>
+        <Button startIcon={<Close />} onClick={close}>
           {s.close}
         </Button>
-        <Button variant="contained" startIcon={<Send />} onClick={() => props.onSend(props.text)}>
+        <Button variant="contained" startIcon={<Send />} onClick={() => send(props.text)}>
           {s.send}
         </Button>
       </DialogActions>
@@ -70,10 +74,11 @@ export function CancelRequestDialog(props: {
   readonly onClose: (accepted: boolean) => void;
 }) {
   const s = useS();
+  const onClose = useAnswerOnce(props.open)(props.onClose);
   return (
     <Dialog
       open={props.open}
-      onClose={(_e, reason) => reason !== 'backdropClick' && props.onClose(false)}
+      onClose={(_e, reason) => reason !== 'backdropClick' && onClose(false)}
       aria-labelledby="cancel-request-title"
     >
       <DialogTitle id="cancel-request-title">{s.s1200_cancel_request}</DialogTitle>
@@ -81,8 +86,8 @@ export function CancelRequestDialog(props: {
         <DialogContentText>{s.s1200_confirm_cancel_request}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => props.onClose(false)}>{s.cancel}</Button>
-        <Button onClick={() => props.onClose(true)}>{s.accept}</Button>
+        <Button onClick={() => onClose(false)}>{s.cancel}</Button>
+        <Button onClick={() => onClose(true)}>{s.accept}</Button>
       </DialogActions>
     </Dialog>
   );

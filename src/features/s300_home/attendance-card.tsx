@@ -132,14 +132,16 @@ function ElapsedTimeProgress() {
 }
 
 function TimesheetRow(props: { readonly onCheckIn: () => void }) {
+  const s = useS();
   const bloc = useHomeBloc();
   const checkInAt = useBlocState(bloc, (st) => st.checkInAt);
   const checkOutAt = useBlocState(bloc, (st) => st.checkOutAt);
   const from = useBlocState(bloc, (st) => st.assignedShiftFrom);
   const to = useBlocState(bloc, (st) => st.assignedShiftTo);
-  const time = (text: string | null, late: boolean, testId: string) => (
+  const time = (label: string, text: string | null, late: boolean, testId: string) => (
     <Button
       onClick={props.onCheckIn}
+      aria-label={`${label} ${text ?? NO_TIME}`}
       data-testid={testId}
       sx={{ typography: 'h6', color: late ? LATE_COLOUR : ON_TIME_COLOUR }}
     >
@@ -148,8 +150,8 @@ function TimesheetRow(props: { readonly onCheckIn: () => void }) {
   );
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-      {time(checkInAt, isLateCheckIn(checkInAt, from), 'check-in-at')}
-      {time(checkOutAt, isEarlyCheckOut(checkOutAt, to), 'check-out-at')}
+      {time(s.s300_checkIn_lb, checkInAt, isLateCheckIn(checkInAt, from), 'check-in-at')}
+      {time(s.s300_checkOut_lb, checkOutAt, isEarlyCheckOut(checkOutAt, to), 'check-out-at')}
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { realToText } from '../../core/real-to-text';
 import { useS } from '../../l10n/s';
+import { useAnswerOnce } from '../../widgets/use-answer-once';
 
 /** A check-in dialog: closed by its buttons (or the back key, as "Cancel"), never by a tap outside. */
 function CheckInDialog(props: {
@@ -19,10 +20,13 @@ function CheckInDialog(props: {
 }) {
   const s = useS();
   const titleId = `${props.testId}-title`;
+  const once = useAnswerOnce(props.open);
+  const cancel = once(props.onCancel);
+  const submit = once(props.onSubmit);
   return (
     <Dialog
       open={props.open}
-      onClose={(_e, reason) => reason === 'escapeKeyDown' && props.onCancel()}
+      onClose={(_e, reason) => reason === 'escapeKeyDown' && cancel()}
       aria-labelledby={titleId}
       data-testid={props.testId}
     >
@@ -36,8 +40,8 @@ function CheckInDialog(props: {
         <Typography component="div" sx={{ height: 16 }} aria-hidden />
       </DialogContent>
       <DialogActions>
-        <Button onClick={props.onCancel}>{s.s300_check_in_gps_dialog_cancel_btn}</Button>
-        <Button onClick={props.onSubmit}>{s.s300_check_in_gps_dialog_ok_btn}</Button>
+        <Button onClick={cancel}>{s.s300_check_in_gps_dialog_cancel_btn}</Button>
+        <Button onClick={submit}>{s.s300_check_in_gps_dialog_ok_btn}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -387,6 +387,24 @@ describe('checking in', () => {
     expect(f.log).not.toHaveBeenCalled();
   });
 
+  it('ignores a check-in sent while one is on its way, and takes the next one after it', async () => {
+    const f = homeFakes(TODAY);
+    const answer = deferred<void>();
+    f.create.mockImplementationOnce(async (a) => {
+      await answer.promise;
+      return reply(a);
+    });
+    const bloc = f.bloc();
+    const first = bloc.add(HomeEvent.onDoCheckInWifi('', ''));
+    await bloc.add(HomeEvent.onDoCheckIn(10.5, 106, 'Unknown'));
+    await bloc.add(HomeEvent.onDoCheckInWifi('', ''));
+    answer.resolve();
+    await first;
+    expect(f.create).toHaveBeenCalledTimes(1);
+    await bloc.add(HomeEvent.onDoCheckInWifi('', ''));
+    expect(f.create).toHaveBeenCalledTimes(2);
+  });
+
   it('moves the dialog flags as the page asks', async () => {
     const bloc = homeFakes(TODAY).bloc();
     await bloc.add(HomeEvent.dismissDialog(true));

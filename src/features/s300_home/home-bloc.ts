@@ -42,6 +42,8 @@ const stackOf = (): string | undefined => new Error('here').stack;
 /** The home tab: today's shift and times, the month's counters, waiting requests and unseen count. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private timer: ReturnType<typeof setInterval> | null = null;
+  // A check-in already on its way makes a second one a duplicate, not a check-out.
+  private checkingIn = false;
   private readonly deps: HomeDependencies;
 
   constructor(deps: HomeDependencies) {
@@ -260,6 +262,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async checkIn(record: (staffId: number) => Attendance): Promise<void> {
+    if (this.checkingIn) return;
+    this.checkingIn = true;
+    try {
+      await this.sendCheckIn(record);
+    } finally {
+      this.checkingIn = false;
+    }
+  }
+
+  private async sendCheckIn(record: (staffId: number) => Attendance): Promise<void> {
     this.update({ status: UIStatus.loading });
     const staffId = this.user()?.staffId;
     if (staffId === null || staffId === undefined) {

@@ -82,6 +82,20 @@ describe('HomePage', () => {
     expect(screen.getByTestId('check-out-at')).toHaveStyle({ color: 'rgb(76, 175, 80)' });
   });
 
+  it.each([
+    ['en', 'Present 08:01', 'Leave --:--'],
+    ['vi', 'Giờ đến 08:01', 'Giờ về --:--'],
+  ])('names the two time buttons by what they are (%s), showing only the times', async (locale, i, o) => {
+    await S.load(locale);
+    try {
+      renderPage();
+      expect(await screen.findByRole('button', { name: i })).toHaveTextContent(/^08:01$/);
+      expect(screen.getByRole('button', { name: o })).toHaveTextContent(/^--:--$/);
+    } finally {
+      await S.load('en');
+    }
+  });
+
   it('switches the tab bar from both "Detail" buttons', async () => {
     const onTabChanged = renderPage();
     fireEvent.click(screen.getByTestId('statistic-detail'));
