@@ -16,8 +16,8 @@ const PUSH_ORIGINS = [
 ];
 
 /**
- * The built page's Content-Security-Policy, made from the deployment's settings: scripts only from our
- * origin, requests only to the API and (when the build has push) the push services. Development keeps
+ * The built page's Content-Security-Policy, made from the deployment's settings: everything from our
+ * origin only, requests only to the API and (when the build has push) the push services. Development keeps
  * none, since its dev server injects inline scripts.
  */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
@@ -26,11 +26,17 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   if (/^https?:\/\//.test(api)) connect.add(new URL(api).origin);
   if (env.VITE_PUSH_API_KEY) PUSH_ORIGINS.forEach((o) => connect.add(o));
   const policy = [
+    // Anything not named below (fonts, media, the manifest, workers) comes from our origin only.
+    "default-src 'self'",
     // The face engines and the embedded database compile WebAssembly from our own origin.
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
+    // Photographs are shown from object URLs before they are uploaded.
+    "img-src 'self' blob: data:",
     `connect-src ${[...connect].join(' ')}`,
     "object-src 'none'",
+    "frame-src 'none'",
+    "form-action 'none'",
     "base-uri 'none'",
   ].join('; ');
   return {

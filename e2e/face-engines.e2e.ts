@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../dev-server/src/server';
 import { faceFixture, type FaceFixture } from '../scripts/face-fixtures';
 import type { Harness } from '../src/test/harness/harness';
+import { watchPolicyViolations } from './csp';
 
 // The face network and the face detector themselves in Chromium, through the test build's harness page.
 // Every request must stay on this machine.
@@ -17,12 +18,14 @@ const test = base.extend<{ harness: Page }>({
       }
       return route.fallback();
     });
+    const violations = await watchPolicyViolations(page);
     const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: 'dist-e2e' });
     await page.goto(`${server.url}/src/test/harness/index.html`);
     await expect(page).toHaveTitle('Test harness ready');
     await use(page);
     await server.close();
     expect(outside, 'requests that left 127.0.0.1').toEqual([]);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

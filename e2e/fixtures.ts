@@ -3,6 +3,7 @@ import { MovableClock } from '../dev-server/src/clock';
 import { startServer } from '../dev-server/src/server';
 import type { TestControls } from '../dev-server/src/test-controls';
 import type { PortScript } from '../src/platform/port-script';
+import { watchPolicyViolations } from './csp';
 
 interface ServerOptions {
   /** Access-token lifetime in seconds for this test's server. */
@@ -32,6 +33,8 @@ export const test = base.extend<
     /** The stand-in's levers and read-backs (dev-server/src/test-controls.ts). */
     serverControls: TestControls;
     standIn: Awaited<ReturnType<typeof startServer>>;
+    /** What the page's Content-Security-Policy refused, as "directive blocked-uri". */
+    policyViolations: string[];
   }
 >({
   accessTtlSeconds: [undefined, { option: true }],
@@ -59,6 +62,16 @@ export const test = base.extend<
   serverUrl: async ({ standIn }, use) => use(standIn.url),
   serverControls: async ({ standIn }, use) => use(standIn.controls!),
   baseURL: async ({ serverUrl }, use) => use(serverUrl),
+  // No flow may meet a resource the page's policy refuses: every screen it opens is checked. A test
+  // that provokes refusals on purpose empties the list once it has read it.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations = await watchPolicyViolations(page);
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
