@@ -104,3 +104,31 @@ describe('failure snack bars over the wire', () => {
     expect((await client(server.url).http.get('/empty')).data).toEqual({});
   });
 });
+
+describe('a refused refresh under 50 parallel 401s', () => {
+  it('sends one refresh call, ends the session once and fails every request', async () => {
+    let refused: () => void = () => undefined;
+    const afterRefusal = new Promise<void>((resolve) => (refused = resolve));
+    const paths = Array.from({ length: 50 }, (_, i) => `/staffs/${i}`);
+    // Half of the 401s arrive only after the refusal has reached the client: a second wave.
+    const tiny = await startTinyServer(async (r) => {
+      if (r.url === '/auth/refresh') {
+        setTimeout(refused, 50);
+        return json(403, { message: 'Phiên đăng nhập đã hết hạn' });
+      }
+      if (Number(r.url.split('/').pop()) % 2 === 1) await afterRefusal;
+      return json(401, { message: 'expired' });
+    });
+    try {
+      const c = client(tiny.url, { accessToken: 'access-1', refreshToken: 'refresh-1' });
+      const results = await Promise.allSettled(paths.map((p) => c.http.get(p)));
+      expect(results.filter((r) => r.status === 'rejected')).toHaveLength(50);
+      expect(tiny.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(1);
+      expect(tiny.requests).toHaveLength(51);
+      expect(c.onSessionExpired).toHaveBeenCalledTimes(1);
+      expect(c.notify.mock.calls).toEqual([['Hết phiên làm việc!']]);
+    } finally {
+      await tiny.close();
+    }
+  });
+});

@@ -20,19 +20,20 @@ export interface TinyRequest {
 /** What the tiny server does with a request: answer, or keep the connection open without a reply. */
 export type TinyAnswer = { status: number; body?: string; contentType?: string } | 'hang';
 
-/** A loopback server that answers each request as `answer` says, for the failure cases. */
+/** A loopback server that answers each request as `answer` says (at once or later), for the failure cases. */
 export async function startTinyServer(
-  answer: (req: TinyRequest) => TinyAnswer,
+  answer: (req: TinyRequest) => TinyAnswer | Promise<TinyAnswer>,
 ): Promise<RunningServer & { requests: TinyRequest[] }> {
   const requests: TinyRequest[] = [];
   const server = createServer((req, res) => {
     const auth = req.headers.authorization;
     const r: TinyRequest = { method: req.method ?? '', url: req.url ?? '', authorization: auth };
     requests.push(r);
-    const a = answer(r);
-    if (a === 'hang') return;
-    res.writeHead(a.status, { 'Content-Type': a.contentType ?? 'application/json' });
-    res.end(a.body ?? '');
+    void Promise.resolve(answer(r)).then((a) => {
+      if (a === 'hang') return;
+      res.writeHead(a.status, { 'Content-Type': a.contentType ?? 'application/json' });
+      res.end(a.body ?? '');
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();

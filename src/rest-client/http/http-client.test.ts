@@ -315,6 +315,19 @@ describe('one refresh for concurrent 401s', () => {
     expect(c.notify).not.toHaveBeenCalled();
   });
 
+  it('a refresh refused because the upload worker spent the token retries with the tokens it stored', async () => {
+    const c = heldRefresh({ status: 403 }, () => ({ status: 200, data: { ok: true } }));
+    const late = c.http.get('/staffs');
+    await vi.waitFor(() => expect(c.sent).toHaveLength(2));
+    c.app.store.accessToken = 'access-9';
+    c.app.store.refreshToken = 'refresh-2';
+    c.release();
+    await expect(late).resolves.toMatchObject({ data: { ok: true } });
+    expect(c.sent.map((s) => s.auth)).toEqual(['Bearer access-1', 'Bearer refresh-1', 'Bearer access-9']);
+    expect(c.notify).not.toHaveBeenCalled();
+    expect(c.onSessionExpired).not.toHaveBeenCalled();
+  });
+
   it('a refused refresh after sign-out removed the session shows nothing', async () => {
     const c = heldRefresh({ status: 403 }, () => ({ status: 200, data: {} }));
     const late = c.http.get('/staffs');

@@ -134,6 +134,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   // Counts ended sessions; a request marked with an older count belongs to a session already ended.
   let epoch = 0;
   let refreshing: Promise<RefreshOutcome> | null = null;
+  // A refresh token the server refused is dead: the 401s that arrive after the refusal fail at once.
+  let refusedRefreshToken: string | null = null;
 
   /** Ends the session the request went out in, unless it has ended already or another one began. */
   const endSession = (config: MarkedConfig): void => {
@@ -166,9 +168,20 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     { synchronous: true },
   );
 
+  /**
+   * One-use refresh tokens: the upload worker may have spent this one and stored its successor while
+   * this refresh was away, so the refusal ends nothing and the stored access token serves.
+   */
+  const rotatedMeanwhile = (spent: string): RefreshOutcome | null => {
+    const { accessToken, refreshToken } = appService;
+    return refreshToken !== '' && refreshToken !== spent && accessToken !== ''
+      ? { kind: 'refreshed', accessToken }
+      : null;
+  };
+
   async function refresh(): Promise<RefreshOutcome> {
     const refreshToken = appService.refreshToken;
-    if (!refreshToken) return { kind: 'refused', error: null };
+    if (!refreshToken || refreshToken === refusedRefreshToken) return { kind: 'refused', error: null };
     let reply: AxiosResponse<unknown>;
     try {
       reply = await http.request<unknown>({
@@ -179,9 +192,12 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     } catch (error) {
       if (!axios.isAxiosError(error)) return { kind: 'failed', error: toError(error) };
       const status = error.response?.status;
-      return status === 401 || status === 403 ? { kind: 'refused', error } : { kind: 'failed', error };
+      if (status !== 401 && status !== 403) return { kind: 'failed', error };
+      refusedRefreshToken = refreshToken;
+      return rotatedMeanwhile(refreshToken) ?? { kind: 'refused', error };
     }
     const tokens = tokensOf(reply.data);
+    if (tokens === null) refusedRefreshToken = refreshToken;
     // Signed out (or in again) while the refresh was away: its tokens belong to no stored session.
     if (tokens === null || appService.refreshToken !== refreshToken) return { kind: 'refused', error: null };
     await appService.setAccessToken(tokens.accessToken);
