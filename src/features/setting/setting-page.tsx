@@ -30,7 +30,9 @@ export function SettingPage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 1 }}>
+        {/* A fixed name: a generated one adds a radio group to the document at every visit. */}
         <RadioGroup
+          name="locale"
           value={locale}
           onChange={(e) => void bloc.add({ type: 'localeChanged', locale: e.target.value })}
         >

@@ -27,6 +27,9 @@ export interface Location {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user where the platform lets it; answers the permission as it stands afterwards. */
   requestPermission(): Promise<LocationPermission>;
-  /** One fix at high accuracy, with no cached value and no time limit; fails with `PositionError`. */
+  /**
+   * One fix at high accuracy and no time limit, never an old cached one (a fix the permission request
+   * took seconds ago counts as fresh); fails with `PositionError`.
+   */
   getCurrentPosition(): Promise<Position>;
 }

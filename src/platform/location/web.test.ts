@@ -1,21 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebGeocoder } from '../geocoding/web';
 import { WebRuntimePermissions } from '../permissions/web';
 import { WifiInfoError } from '../wifi/port';
 import { WebWifiInfo } from '../wifi/web';
 import { PositionError } from './port';
-import { WebLocation, type BrowserLocation } from './web';
+import { HELD_FIX_MS, WebLocation, type BrowserLocation } from './web';
 
 type Outcome = { coords: { latitude: number; longitude: number; accuracy: number } } | { code: number };
 
 /** A browser whose permission state and next position read are scripted. */
 function browser(state: PermissionState | 'no api' | 'throws', read: Outcome, afterRead?: PermissionState) {
-  let current = state;
   const options: PositionOptions[] = [];
+  // One status object, as the browser keeps it, told of a change by its event.
+  const status = Object.assign(new EventTarget(), { state: state === 'throws' ? 'prompt' : state });
+  const setState = (next: PermissionState) => {
+    status.state = next;
+    status.dispatchEvent(new Event('change'));
+  };
   const geolocation = {
     getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null, o?: PositionOptions) {
       options.push(o ?? {});
-      if (afterRead) current = afterRead;
+      if (afterRead) setState(afterRead);
       queueMicrotask(() => {
         if ('coords' in read) ok(read as unknown as GeolocationPosition);
         else
@@ -29,14 +34,22 @@ function browser(state: PermissionState | 'no api' | 'throws', read: Outcome, af
       });
     },
   };
+  let queries = 0;
   const permissions = {
     query: async () => {
-      if (current === 'throws') throw new TypeError('geolocation is not a permission name here');
-      return { state: current } as PermissionStatus;
+      queries++;
+      if (state === 'throws') throw new TypeError('geolocation is not a permission name here');
+      return status as unknown as PermissionStatus;
     },
   };
   const b: BrowserLocation = { geolocation, permissions: state === 'no api' ? undefined : permissions };
-  return { location: new WebLocation(() => b), options, permissions: b.permissions };
+  return {
+    location: new WebLocation(() => b),
+    options,
+    permissions: b.permissions,
+    setState,
+    queries: () => queries,
+  };
 }
 
 const fix: Outcome = { coords: { latitude: 10.5, longitude: 106, accuracy: 12 } };
@@ -60,6 +73,43 @@ describe('WebLocation', () => {
     const b = browser('prompt', after === 'granted' ? fix : { code: 1 }, after);
     expect(await b.location.requestPermission()).toBe(answer);
     expect(b.options).toHaveLength(1);
+  });
+
+  it('takes one fix for a check-in that first asks for the permission', async () => {
+    const b = browser('prompt', fix, 'granted');
+    expect(await b.location.checkPermission()).toBe('denied');
+    expect(await b.location.requestPermission()).toBe('whileInUse');
+    expect(await b.location.getCurrentPosition()).toEqual({ latitude: 10.5, longitude: 106, accuracy: 12 });
+    expect(b.options).toHaveLength(1);
+    // The fix served one read; the next check-in takes its own.
+    await b.location.getCurrentPosition();
+    expect(b.options).toHaveLength(2);
+  });
+
+  it('reads afresh when the fix of the permission request is more than a few seconds old', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1_000);
+    try {
+      const b = browser('prompt', fix, 'granted');
+      await b.location.requestPermission();
+      now.mockReturnValue(1_000 + HELD_FIX_MS + 1);
+      await b.location.getCurrentPosition();
+      expect(b.options).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('asks the browser for the permission once and follows it through its change event', async () => {
+    const b = browser('granted', fix);
+    const permissions = new WebRuntimePermissions(() => b.permissions);
+    // A home visit reads it for the WiFi name and BSSID, the check-in before its position read.
+    expect(await permissions.requestLocationWhenInUse()).toBe('granted');
+    expect(await permissions.requestLocationWhenInUse()).toBe('granted');
+    expect(await b.location.checkPermission()).toBe('whileInUse');
+    b.setState('denied');
+    expect(await permissions.requestLocationWhenInUse()).toBe('permanentlyDenied');
+    expect(await b.location.checkPermission()).toBe('deniedForever');
+    expect(b.queries()).toBe(1);
   });
 
   it('reads one fresh fix at high accuracy with no time limit', async () => {

@@ -1,3 +1,4 @@
+import { geolocationPermission } from '../permissions/geolocation-state';
 import { PositionError, type Location, type LocationPermission, type Position } from './port';
 
 /** The two browser interfaces this port reads; tests hand in their own. */
@@ -29,11 +30,17 @@ function positionErrorOf(e: GeolocationPositionError): PositionError {
   }
 }
 
+/** How old the fix taken by the permission request may be and still serve the read that follows it. */
+export const HELD_FIX_MS = 5_000;
+
 /**
  * The browser's geolocation. Browsers cannot tell that the phone's location is off: the service counts
  * as on wherever geolocation exists, and a POSITION_UNAVAILABLE read stands for "off".
  */
 export class WebLocation implements Location {
+  // The fix the permission request took, kept for the position read that follows it.
+  private held: { readonly position: Position; readonly at: number } | null = null;
+
   constructor(private readonly browser: () => BrowserLocation = fromBrowser) {}
 
   isLocationServiceEnabled = async (): Promise<boolean> => this.browser().geolocation !== undefined;
@@ -42,24 +49,31 @@ export class WebLocation implements Location {
     const permissions = this.browser().permissions;
     if (!permissions) return 'unableToDetermine';
     try {
-      const status = await permissions.query({ name: 'geolocation' });
-      return permissionOf[status.state] ?? 'unableToDetermine';
+      return permissionOf[await geolocationPermission(permissions)] ?? 'unableToDetermine';
     } catch {
       return 'unableToDetermine';
     }
   };
 
-  // Browsers have no request call: a position read raises the prompt, then the state is read afresh.
+  // Browsers have no request call: a position read raises the prompt. A fix means it was granted.
   requestPermission = async (): Promise<LocationPermission> => {
     try {
-      await this.getCurrentPosition();
+      this.held = { position: await this.readPosition(), at: performance.now() };
+      return 'whileInUse';
     } catch {
       // The answer is in the permission state read below.
     }
     return this.checkPermission();
   };
 
-  getCurrentPosition = (): Promise<Position> =>
+  getCurrentPosition = (): Promise<Position> => {
+    const held = this.held;
+    this.held = null;
+    if (held && performance.now() - held.at <= HELD_FIX_MS) return Promise.resolve(held.position);
+    return this.readPosition();
+  };
+
+  private readPosition = (): Promise<Position> =>
     new Promise<Position>((resolve, reject) => {
       const geolocation = this.browser().geolocation;
       if (!geolocation) {

@@ -1,3 +1,4 @@
+import { geolocationPermission } from './geolocation-state';
 import type { PermissionStatus, RuntimePermissions } from './port';
 
 type Query = Pick<Permissions, 'query'>;
@@ -19,7 +20,7 @@ export class WebRuntimePermissions implements RuntimePermissions {
     const permissions = this.permissions();
     if (!permissions) return 'denied';
     try {
-      return statusOf[(await permissions.query({ name: 'geolocation' })).state] ?? 'denied';
+      return statusOf[await geolocationPermission(permissions)] ?? 'denied';
     } catch {
       return 'denied';
     }
