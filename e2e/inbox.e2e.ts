@@ -1,4 +1,5 @@
 import { test, expect, signInAs } from './fixtures';
+import { expectSamePlace, firstShownRow, scrollToMiddle } from './list-place';
 
 test('the inbox pages through three pages and marks all read', async ({ page }) => {
   await signInAs(page, 'an.nguyen');
@@ -62,4 +63,44 @@ test('the inbox pages through three pages and marks all read', async ({ page }) 
   await page.reload();
   await expect(rows).toHaveCount(10);
   await expect(page.locator('[data-unseen="true"]')).toHaveCount(0);
+});
+
+test('the inbox keeps its place under a page a push opened, and starts again after an entry it opened', async ({
+  page,
+}) => {
+  await signInAs(page, 'an.nguyen');
+  // From home, under the tab bar, which opens the pages of tapped push messages.
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  const list = page.getByTestId('notification-list');
+  await expect(list.locator('[data-unseen]')).toHaveCount(10);
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return page.getByLabel('loading more').count();
+    })
+    .toBe(0);
+  const left = await scrollToMiddle(list);
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velmoraTest: { push: { deliverOpened(m: unknown): void } } }
+    ).__velmoraTest.push.deliverOpened({ data: { navigationUrl: 'application?action=approval' } }),
+  );
+  await expect(page).toHaveURL(/\/application\?action=approval$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expectSamePlace(list, left);
+
+  // An entry's own page reloads the inbox on return: from its first page.
+  await list
+    .locator(`li[data-index="${left.index + 1}"]`)
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/application/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(list.locator('li[data-index="0"]')).toBeVisible();
+  await expect.poll(async () => (await firstShownRow(list)).index).toBe(0);
 });

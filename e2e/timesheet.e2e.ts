@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fixLocalClock, recordApiGets, signInAs, signedInStaffId, test } from './fixtures';
+import { expectSamePlace, scrollToMiddle } from './list-place';
 
 test.use({ today: '2024-06-15' });
 
@@ -136,4 +137,17 @@ test('half an hour into June the range is June', async ({ page }) => {
   const { gets, sid } = await openTimesheetTab(page, '2024-06-01T00:30');
   await expect(row(page, '02/06/2024')).toBeVisible();
   expect(gets).toEqual([monthQuery(sid, '2024-06-01', '2024-06-30')]);
+});
+
+test('back from a day, the list shows the rows it was left at', async ({ page }) => {
+  const { list } = await openTimesheetTab(page);
+  await pickMonth(page, '2023', 'December');
+  await expect(row(page, '01/12/2023')).toBeVisible();
+  const left = await scrollToMiddle(list);
+
+  await list.locator(`li[data-index="${left.index + 2}"]`).click();
+  await expect(page).toHaveURL(/\/timesheetDetail\/2023-12-\d\d$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Timesheet' })).toBeVisible();
+  await expectSamePlace(list, left);
 });

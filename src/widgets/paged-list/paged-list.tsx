@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } fr
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { UIStatus } from '../../core/ui-status';
 import { NoData } from '../no-data';
 import { PullToRefresh } from './pull-to-refresh';
@@ -38,6 +38,23 @@ export interface PagedListProps<T> {
 }
 
 const MORE_KEY = '\u0000more';
+
+/**
+ * A row's height, or the one it had while it has no layout box (its page is hidden under another).
+ * Hidden rows read 0 px: taken as sizes, the virtualiser would shift the scroll offset to make up for
+ * them, and again as they are shown, and the list would come back at other rows.
+ */
+function measureLaidOut(
+  el: HTMLLIElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
+): number {
+  if (el.getClientRects().length > 0) return measureElement(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -110,6 +127,7 @@ function PagedRows<T>({
     getItemKey: (i) => (i < items.length ? (itemKey ? itemKey(items[i], i) : i) : MORE_KEY),
     overscan: 6,
     useFlushSync: false,
+    measureElement: measureLaidOut,
   });
   const measure = virtualizer.measureElement;
   const moreRef = useCallback(
