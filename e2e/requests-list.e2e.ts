@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, signInAs } from './fixtures';
 import { recordApplicationCalls, scrollListToEnd } from './requests-helpers';
 
@@ -39,4 +40,46 @@ test('the requests tab pages through each segment and shows each status', async 
   await page.getByRole('button', { name: 'Follow' }).click();
   await expect.poll(() => calls.at(-1)).toBe('GET /applications/follow?pageSize=10&pageIndex=0&followerId=1');
   await expect(tiles).toHaveCount(2);
+});
+
+test('a long creator name and waiting text fit the tile at 360 px, on the home tab and the requests tab', async ({
+  page,
+}) => {
+  const name = 'Nguyễn Thị Phương Thảo';
+  const expectTileFits = async (tile: Locator) => {
+    const card = (await tile.boundingBox())!;
+    const title = tile.getByText(name, { exact: true });
+    await expect(title).toBeVisible();
+    expect((await title.boundingBox())!.width).toBeGreaterThanOrEqual(card.width / 3);
+    // Each word stays whole: a word split across lines has more than one box.
+    const split = await title.evaluate((el) => {
+      const text = el.firstChild!;
+      const words: string[] = [];
+      for (const m of text.textContent!.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        if (range.getClientRects().length > 1) words.push(m[0]);
+      }
+      return words;
+    });
+    expect(split).toEqual([]);
+    const chip = tile.getByTestId('application-status');
+    await expect(chip).toHaveText('Chờ Nguyễn Thị Phương Thảo duyệt bước hai');
+    const chipBox = (await chip.boundingBox())!;
+    expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(await chip.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    const sideways = await page.evaluate(() => [
+      document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      ...[...document.querySelectorAll('main, main *')]
+        .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX))
+        .map((el) => el.scrollWidth - el.clientWidth),
+    ]);
+    expect(sideways.filter((d) => d > 0)).toEqual([]);
+  };
+
+  await signInAs(page, 'thao.nguyen');
+  await expectTileFits(page.getByTestId('waiting-applications').getByTestId('application-tile'));
+  await page.getByRole('button', { name: 'Request' }).click();
+  await expectTileFits(page.getByTestId('application-list').getByTestId('application-tile'));
 });

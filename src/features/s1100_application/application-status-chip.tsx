@@ -21,7 +21,10 @@ export function ApplicationStatusChip(props: {
         px: 1,
         py: 0.25,
         whiteSpace: 'nowrap',
-        flexShrink: 0,
+        // A long waiting text ends in an ellipsis where its line has no more room.
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
       }}
     >
       {label}

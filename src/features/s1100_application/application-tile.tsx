@@ -116,7 +116,8 @@ export function ApplicationListTile(props: {
             <Typography
               variant="subtitle1"
               component="span"
-              sx={{ flex: 1, minWidth: 0, fontWeight: 500, overflowWrap: 'anywhere' }}
+              // The name keeps a readable share of the line, breaking between words; the chip gets the rest.
+              sx={{ flex: '1 1 0', minWidth: '45%', fontWeight: 500, overflowWrap: 'break-word' }}
             >
               {creatorName ?? '--'}
             </Typography>
