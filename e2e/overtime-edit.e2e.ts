@@ -51,3 +51,36 @@ test('edits an overtime request: a tapped row opens filled and its change lands 
     }),
   ]);
 });
+
+test('a 200-character note without a blank wraps inside its row and leaves the delete button in view', async ({
+  page,
+}) => {
+  await signInAs(page, 'an.nguyen');
+  await openForEdit(page, 'Triển khai hệ thống cho khách hàng');
+  const rows = page.getByRole('list', { name: 'Time' }).getByRole('listitem');
+  await rows.first().getByRole('button').first().click();
+  const dialog = page.getByRole('dialog', { name: 'Add more' });
+  const note = 'Hỗtrợkháchhàngtừxa'.repeat(12).slice(0, 200);
+  await dialog.getByLabel('Ghi chú').fill(note);
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(dialog).toBeHidden();
+
+  const row = rows.first();
+  const text = row.getByText(note);
+  await expect(text).toBeVisible();
+  // Where the text itself is drawn, which may run past its own box.
+  const drawn = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  const remove = row.getByRole('button', { name: 'Xoá' });
+  const removeBox = (await remove.boundingBox())!;
+  expect(removeBox.x).toBeGreaterThanOrEqual(0);
+  expect(removeBox.x + removeBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(drawn.left).toBeGreaterThanOrEqual(0);
+  expect(drawn.right).toBeLessThanOrEqual(removeBox.x);
+  await remove.click();
+  await expect(page.getByText('Not select time yet')).toBeVisible();
+});

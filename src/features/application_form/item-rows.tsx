@@ -130,7 +130,13 @@ const RowView = memo(function RowView(
   const { index, onTap } = props;
   const { title, subtitle } = props.rowAt(index);
   const text = (
-    <ListItemText primary={title} secondary={subtitle} slotProps={{ secondary: { component: 'div' } }} />
+    <ListItemText
+      primary={title}
+      secondary={subtitle}
+      slotProps={{ secondary: { component: 'div' } }}
+      // A note or reason may be one long word: it breaks anywhere rather than run under the remove button.
+      sx={{ overflowWrap: 'anywhere' }}
+    />
   );
   return (
     <ListItem
