@@ -1,5 +1,5 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -44,6 +44,21 @@ function TabContent() {
   return <TabPage key={tabIndex} index={tabIndex} />;
 }
 
+// A quarter of 360 px is narrower than the toolkit's tab: the selected label ("Chấm công") stays on one
+// line, and every tab keeps its label's line (hidden when not selected) so the icons stay level.
+const tabSx = {
+  minWidth: 0,
+  px: 0.5,
+  pt: 0,
+  [`& .${bottomNavigationActionClasses.label}`]: {
+    maxWidth: '100%',
+    lineHeight: '20px',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+} as const;
+
 function BottomNavigationBar() {
   const bloc = useMainTabbarBloc();
   const tabIndex = useBlocState(bloc, (s) => s.tabIndex);
@@ -61,7 +76,13 @@ function BottomNavigationBar() {
         onChange={(_e, i: number) => void bloc.add({ type: 'onTabChanged', index: i })}
       >
         {tabs.map((t) => (
-          <BottomNavigationAction key={t.label} label={t.label} icon={t.icon} aria-label={t.label} />
+          <BottomNavigationAction
+            key={t.label}
+            label={t.label}
+            icon={t.icon}
+            aria-label={t.label}
+            sx={tabSx}
+          />
         ))}
       </BottomNavigation>
     </Paper>
