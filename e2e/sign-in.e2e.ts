@@ -68,3 +68,38 @@ test('a wrong password shows the server message and stays on the form', async ({
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/mainTabbar$/);
 });
+
+test.describe("the outline's gap fits the label drawn over it", () => {
+  for (const [language, theme] of [
+    ['en', 'light'],
+    ['vi', 'dark'],
+  ] as const) {
+    test(`in ${language}, ${theme}`, async ({ page }) => {
+      if (theme === 'dark') {
+        await page.goto('/setting');
+        await page.getByLabel('Dark mode').click();
+        await expect(page.getByLabel('Dark mode')).toBeChecked();
+      }
+      await openSignIn(page);
+      if (language === 'vi') {
+        await page.getByRole('button', { name: 'English' }).click();
+        await page.getByRole('menuitem', { name: 'Vietnamese' }).click();
+      }
+      const t = texts[language];
+      for (const label of [t.username, t.password]) {
+        await page.getByLabel(label).first().fill('an.nguyen');
+        const field = page.locator('.MuiFormControl-root').filter({ has: page.getByLabel(label).first() });
+        // The label shrinks and the gap opens with a short animation: poll until both have settled.
+        await expect
+          .poll(async () => {
+            const [gap, drawn] = await Promise.all(
+              [field.locator('legend'), field.locator('label')].map(async (l) => (await l.boundingBox())!),
+            );
+            // The gap keeps 5 px on each side of the text.
+            return Math.abs(gap.width - 10 - drawn.width);
+          }, label)
+          .toBeLessThanOrEqual(1.5);
+      }
+    });
+  }
+});
