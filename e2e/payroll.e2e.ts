@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, fixLocalClock, recordApiGets, signInAs, signedInStaffId, test } from './fixtures';
 
 test.use({ today: '2024-06-15' });
@@ -95,4 +95,27 @@ test("last year's months on a clock of last year, and an empty year", async ({ p
   );
   await page.reload();
   await expect(page.getByText('Không có dữ liệu')).toBeVisible();
+});
+
+test('the menu and the payslip lists hold nothing but list items', async ({ page }) => {
+  /** Each child of the lists that is not a plain list item, as its tag and role. */
+  const strays = (lists: Locator) =>
+    lists.evaluateAll((uls) =>
+      uls.flatMap((ul) =>
+        [...ul.children]
+          .filter((c) => c.tagName !== 'LI' || (c.getAttribute('role') ?? 'listitem') !== 'listitem')
+          .map((c) => `${c.tagName.toLowerCase()} ${c.getAttribute('role') ?? ''}`.trim()),
+      ),
+    );
+  await openOverview(page);
+  await page.goBack();
+  const menu = page.locator('main ul');
+  await expect(menu.getByRole('button', { name: 'Bảng lương' })).toBeVisible();
+  expect(await strays(menu)).toEqual([]);
+
+  await menu.getByRole('button', { name: 'Bảng lương' }).click();
+  await months(page).filter({ hasText: 'thg 5' }).click();
+  const sheets = page.getByTestId('payroll-items');
+  await expect(sheets.first().getByRole('listitem').first()).toBeVisible();
+  expect(await strays(sheets)).toEqual([]);
 });

@@ -50,15 +50,18 @@ describe('MenuPage', () => {
       expect(
         await screen.findByText(language === 'en' ? 'Version 1.0.3(12)' : 'Phiên bản 1.0.3(12)'),
       ).toBeVisible();
-      const entries = [...screen.getByRole('list').children].map((el) =>
-        el.getAttribute('role') === 'separator' ? '|' : el.textContent,
+      // Every child is a list item; a divider is the item's own bottom rule, written "|".
+      const entries = [...screen.getByRole('list').children].map(
+        (el) => `${el.tagName} ${el.textContent}${el.classList.contains('MuiListItem-divider') ? '|' : ''}`,
       );
       const texts =
         language === 'en'
           ? ['Setting', 'Change password', 'Log out']
           : ['Cài đặt', 'Đổi mật khẩu', 'Đăng xuất'];
       // The payroll entry keeps its fixed text in every language; no title shows "--".
-      expect(entries).toEqual(['Nguyễn Văn An--', '|', 'Bảng lương', '|', texts[0], '|', texts[1], texts[2]]);
+      expect(entries).toEqual(
+        ['Nguyễn Văn An--|', 'Bảng lương|', `${texts[0]}|`, texts[1], texts[2]].map((e) => `LI ${e}`),
+      );
     },
   );
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -33,7 +32,7 @@ function ProfileInfor() {
   const fullName = useBlocState(bloc, (s) => s.fullName);
   const title = useBlocState(bloc, (s) => s.title);
   return (
-    <ListItem>
+    <ListItem divider>
       <ListItemAvatar>
         <Avatar alt="" />
       </ListItemAvatar>
@@ -46,13 +45,21 @@ function ProfileInfor() {
   );
 }
 
-function MenuEntry(props: { icon: ReactNode; text: string; onClick: () => void; danger?: boolean }) {
+function MenuEntry(props: {
+  icon: ReactNode;
+  text: string;
+  onClick: () => void;
+  danger?: boolean;
+  divider?: boolean;
+}) {
   const color = props.danger ? 'error.main' : undefined;
   return (
-    <ListItemButton onClick={props.onClick} sx={{ color, minHeight: 48 }}>
-      <ListItemIcon sx={{ color }}>{props.icon}</ListItemIcon>
-      <ListItemText primary={props.text} />
-    </ListItemButton>
+    <ListItem disablePadding divider={props.divider}>
+      <ListItemButton onClick={props.onClick} sx={{ color, minHeight: 48 }}>
+        <ListItemIcon sx={{ color }}>{props.icon}</ListItemIcon>
+        <ListItemText primary={props.text} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -107,11 +114,13 @@ export function MenuPage() {
       >
         <List disablePadding>
           <ProfileInfor />
-          <Divider component="li" />
-          <MenuEntry icon={<Payments />} text="Bảng lương" onClick={() => push('/payrollOverview')} />
-          <Divider component="li" />
-          <MenuEntry icon={<Settings />} text={s.s400_menu_setting_title} onClick={() => push('/setting')} />
-          <Divider component="li" />
+          <MenuEntry divider icon={<Payments />} text="Bảng lương" onClick={() => push('/payrollOverview')} />
+          <MenuEntry
+            divider
+            icon={<Settings />}
+            text={s.s400_menu_setting_title}
+            onClick={() => push('/setting')}
+          />
           <MenuEntry
             icon={<Password />}
             text={s.s400_menu_change_password_title}

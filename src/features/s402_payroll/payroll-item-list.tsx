@@ -1,6 +1,5 @@
-import { Fragment } from 'react';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { readDecimal } from '../../core/decimal-text';
@@ -21,18 +20,15 @@ export function PayrollItemList(props: { readonly items: readonly PayrollItemDto
   return (
     <List disablePadding data-testid="payroll-items">
       {props.items.map((item, i) => (
-        <Fragment key={item.id ?? `line-${i}`}>
-          {i > 0 && <Divider component="li" />}
-          <li>
-            {/* A line answers a tap, as the rest of the app's rows do, but opens nothing. */}
-            <ListItemButton sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-              <Typography variant="body2">{item.title ?? '--'}</Typography>
-              <Typography variant="body2" sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
-                {lineValueText(item)}
-              </Typography>
-            </ListItemButton>
-          </li>
-        </Fragment>
+        <ListItem key={item.id ?? `line-${i}`} disablePadding divider={i < props.items.length - 1}>
+          {/* A line answers a tap, as the rest of the app's rows do, but opens nothing. */}
+          <ListItemButton sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+            <Typography variant="body2">{item.title ?? '--'}</Typography>
+            <Typography variant="body2" sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
+              {lineValueText(item)}
+            </Typography>
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
