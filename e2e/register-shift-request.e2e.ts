@@ -27,7 +27,7 @@ test('registers shifts for a date range, each day given its shift by a tap on it
   await pickRange(page, 'Khoảng ngày', '01/01/2025', '31/03/2025');
   await expect(rows.first()).toContainText('01/01/2025');
   expect(await rows.count()).toBeLessThan(40);
-  await page.getByRole('main').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await page.getByTestId('form-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
   await expect(rows.filter({ hasText: '31/03/2025' })).toBeVisible();
   await pickRange(page, 'Khoảng ngày', '01/05/2025', '03/05/2025');
   await expect(rows).toHaveCount(3);

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { usePageFocus } from './page-focus';
 import { RoutePageContext, RouterContext, type RoutePageInfo } from './router-context';
 import type { StackPage, StackRouter } from './stack-router';
 
@@ -75,8 +76,12 @@ function PageSlot(props: PageSlotProps) {
     () => ({ state: page.state, isTop, hasPageBelow }),
     [page, isTop, hasPageBelow],
   );
+  const slot = useRef<HTMLDivElement>(null);
+  usePageFocus(slot, isTop);
+  // Every page is the main landmark of the screen; a dialog is its own landmark.
+  const Slot = page.dialog ? 'div' : 'main';
   return (
-    <div hidden={!isTop} inert={!isTop} data-route={page.state.name ?? 'unknown'}>
+    <Slot ref={slot} hidden={!isTop} inert={!isTop} data-route={page.state.name ?? 'unknown'}>
       <RoutePageContext.Provider value={info}>
         <RouteErrorBoundary location={page.state.location} errorPage={errorPage} onPageError={onPageError}>
           <Suspense fallback={<PageLoading label={loadingLabel} />}>
@@ -84,7 +89,7 @@ function PageSlot(props: PageSlotProps) {
           </Suspense>
         </RouteErrorBoundary>
       </RoutePageContext.Provider>
-    </div>
+    </Slot>
   );
 }
 

@@ -148,7 +148,7 @@ export function FormBody(props: { readonly children: ReactNode }) {
     <FormScrollContext.Provider value={scroller}>
       <Box
         ref={scroller}
-        component="main"
+        data-testid="form-body"
         sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         {props.children}

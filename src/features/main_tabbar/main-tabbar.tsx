@@ -98,7 +98,7 @@ export function MainTabbar() {
   return (
     <BlocProvider context={MainTabbarBlocContext} bloc={bloc}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <TabContent />
         </Box>
         <BottomNavigationBar />

@@ -93,7 +93,7 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
   } else if (status.kind === 'loadSuccess') {
     body = (
       <>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {/* Scrollable even when short. */}
           <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
             <DetailRows request={request} kind={type} />

@@ -103,7 +103,6 @@ export function FaceRegisterPage() {
         </Toolbar>
       </AppBar>
       <Box
-        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

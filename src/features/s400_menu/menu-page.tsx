@@ -23,6 +23,7 @@ import {
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
 import { useAppRouter } from '../../router/router-context';
+import { HiddenTitle } from '../../widgets/hidden-title';
 import { MenuBlocToken, type MenuBloc } from './menu-bloc';
 
 const MenuBlocContext = createBlocContext<MenuBloc>('MenuBloc');
@@ -112,6 +113,7 @@ export function MenuPage() {
           color: 'text.primary',
         }}
       >
+        <HiddenTitle>{s.s400_menu_tabbar_title}</HiddenTitle>
         <List disablePadding>
           <ProfileInfor />
           <MenuEntry divider icon={<Payments />} text="Bảng lương" onClick={() => push('/payrollOverview')} />

@@ -39,7 +39,7 @@ export function ChangePasswordPage() {
             </Typography>
           </Toolbar>
         </AppBar>
-        <Box component="main" sx={{ p: 3 }}>
+        <Box sx={{ p: 3 }}>
           <ChangePasswordForm />
         </Box>
       </Box>

@@ -25,7 +25,7 @@ function Registration(props: { readonly accountId: number; readonly tenantId: nu
   );
   return (
     <BlocProvider context={UnregisteredDeviceBlocContext} bloc={bloc}>
-      <Box component="main" sx={{ px: 3, bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box sx={{ px: 3, bgcolor: 'background.default', color: 'text.primary' }}>
         <UnregisteredDeviceContent />
       </Box>
     </BlocProvider>
