@@ -3,10 +3,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { createContext, useCallback, useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { FormGroup } from '../../core/forms';
 import { useS } from '../../l10n/s';
-import { useAppRouter } from '../../router/router-context';
+import { whenDrawn } from '../../router/page-focus';
+import { useAppRouter, useIsTopRoute } from '../../router/router-context';
 
 /** Closes the item dialog, with the item when one is given. */
 type CloseItemDialog = (item?: unknown) => void;
@@ -49,11 +58,42 @@ export interface ItemDialogOptions {
   readonly keepsSize?: boolean;
 }
 
+const firstField = [
+  'input:not([type="hidden"]):not([disabled]):not([tabindex="-1"])',
+  'textarea:not([disabled])',
+  'select:not([disabled])',
+  '[role="combobox"][tabindex="0"]',
+].join(',');
+
 /** The full-screen item dialog: a close icon and "Add more" over the form's item page. */
 export function ItemDialogFrame(
   props: { readonly close: CloseItemDialog; readonly children: ReactNode } & ItemDialogOptions,
 ) {
   const s = useS();
+  const body = useRef<HTMLDivElement>(null);
+  const isTop = useIsTopRoute();
+  const { close } = props;
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    // The item page draws its fields once its machine has its form.
+    return whenDrawn(element, () => {
+      const field = element.querySelector<HTMLElement>(firstField);
+      field?.focus();
+      return field !== null;
+    });
+  }, []);
+  useEffect(() => {
+    if (!isTop) return;
+    // Like browser back; a picker or an open option list inside takes its own Escape first.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [isTop, close]);
   return (
     <ItemDialogContext.Provider value={props.close}>
       <Box
@@ -75,7 +115,9 @@ export function ItemDialogFrame(
             {s.s1300_add_more_time}
           </Typography>
         </Box>
-        <Box sx={{ p: 2 }}>{props.children}</Box>
+        <Box ref={body} sx={{ p: 2 }}>
+          {props.children}
+        </Box>
       </Box>
     </ItemDialogContext.Provider>
   );

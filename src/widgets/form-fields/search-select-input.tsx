@@ -69,6 +69,8 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
       if (options.length > 0 && active >= 0) choose(options[active]);
       else input.current?.blur();
     } else if (e.key === 'Escape') {
+      // An open option list takes this Escape: a dialog around the field stays open.
+      if (open) e.preventDefault();
       input.current?.blur();
     }
   };

@@ -1,0 +1,99 @@
+import { expect, openSignIn, submitSignIn, test, type Page } from './fixtures';
+import { openNewRequest } from './request-forms';
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+test('keyboard: focus follows the screens, and the item dialog takes Escape and gives the focus back', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await expect(title(page)).toBeFocused();
+  await submitSignIn(page, 'an.nguyen');
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+  await expect(title(page)).toBeFocused();
+  await expect(title(page)).toHaveText('Nguyễn Văn An');
+
+  await openNewRequest(page, 'Off');
+  await expect(title(page)).toHaveText('Off');
+  await expect(title(page)).toBeFocused();
+
+  const addMore = page.getByRole('button', { name: 'Add more' });
+  await addMore.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Add more' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('combobox', { name: 'Reason' })).toBeFocused();
+
+  // An open option list takes the first Escape; the second closes the dialog with no item.
+  await page.keyboard.type('phép');
+  await expect(page.getByRole('option', { name: 'Nghỉ phép năm - 1 Ngày' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(addMore).toBeFocused();
+  await expect(page.getByText('Not select time yet')).toBeVisible();
+
+  // Its close icon, too, gives the focus back to what opened it.
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('combobox', { name: 'Reason' })).toBeFocused();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(addMore).toBeFocused();
+
+  // Back from the form: the tab page's "+" that opened the new-request sheet has the focus again.
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('button', { name: 'Request type' })).toBeFocused();
+});
+
+test('every screen has one main landmark and one level-1 title', async ({ page }) => {
+  test.setTimeout(90_000);
+  const expectOneOfEach = async (screen: string) => {
+    await expect.soft(title(page), screen).toHaveCount(1);
+    await expect.soft(page.getByRole('main'), screen).toHaveCount(1);
+  };
+  await page.goto('/');
+  await expect(page.getByLabel('Company code')).toBeVisible();
+  await expectOneOfEach('company code');
+  await openSignIn(page);
+  await expectOneOfEach('sign-in');
+  await page.goto('/companyCode');
+  await expect(page.getByLabel('Company code')).toBeVisible();
+  await expectOneOfEach('company code from the sign-in');
+  await page.goto('/signIn');
+  await submitSignIn(page, 'an.nguyen');
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+
+  for (const tab of ['Home', 'Timesheet', 'Request', 'Menu']) {
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await expect(page.getByRole('button', { name: tab, exact: true })).toHaveClass(/Mui-selected/);
+    await expectOneOfEach(`${tab} tab`);
+  }
+  await page.getByRole('button', { name: 'Request', exact: true }).click();
+  await page.getByTestId('application-tile').first().click();
+  await expect(page).toHaveURL(/\/application\/\d+\/\d+/);
+  await expectOneOfEach('request detail');
+
+  for (const location of [
+    '/home',
+    '/setting',
+    '/changePassword',
+    '/notification',
+    '/application?action=approval',
+    '/application-attendance-from',
+    '/application-off-from',
+    '/application-overtime-from',
+    '/application-change-shift-from',
+    '/application-register-shift-from',
+    '/timesheetDetail/2024-05-02',
+    '/payrollOverview',
+    '/payroll?month=2024-05-01',
+    '/image-attendance-page?requiredMinImage=1&requiredMaxImage=2&requiredFaceData=true',
+    '/face-register-page',
+    '/unregisteredDevice/1/1',
+    '/no-such-screen',
+  ]) {
+    await page.goto(location);
+    await expectOneOfEach(location);
+  }
+});
