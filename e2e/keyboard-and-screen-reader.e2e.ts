@@ -1,4 +1,5 @@
-import { expect, openSignIn, submitSignIn, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openSignIn, submitSignIn, test } from './fixtures';
 import { openNewRequest } from './request-forms';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
