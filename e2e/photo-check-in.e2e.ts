@@ -114,9 +114,10 @@ test('from the home pin: photographs taken, previewed, selected, deleted and sen
   );
 });
 
-test('with the tokens expired after the check-in, each upload refreshes once and goes through', async ({
+test('with the tokens expired after the check-in, the uploads share one refresh of the one-use token and go through; the app keeps the rotated token', async ({
   page,
   serverControls,
+  serverClock,
 }) => {
   await open(page, 'mai.trinh', 2, 3);
   await addPhoto(page, 'IMG_1.jpg', 'corner-o6.jpg');
@@ -135,9 +136,17 @@ test('with the tokens expired after the check-in, each upload refreshes once and
     worker.filter((r) => path.test(r.path) && r.status === status).length;
   expect(count(/\/upload-image$/, 401)).toBe(2);
   expect(count(/\/upload-image$/, 200)).toBe(2);
-  expect(count(/^\/auth\/refresh$/, 200)).toBe(3);
-  expect(count(/\/done-upload-image$/, 401)).toBe(1);
+  expect(count(/^\/auth\/refresh$/, 200)).toBe(1);
+  expect(count(/\/done-upload-image$/, 401)).toBe(0);
   expect(serverControls.uploadsOf(serverControls.checkInsOf('mai.trinh')[0])).toHaveLength(2);
+
+  // The worker spent the refresh token the app had stored: the app's next refresh uses the new one.
+  serverClock.advance(16 * 60_000);
+  await page.goto('/mainTabbar');
+  await expect(page.getByTestId('home.scaffold').getByTestId('shift-from')).toHaveText('08:00');
+  const refreshes = serverControls.requests.filter((r) => r.path === '/auth/refresh');
+  expect(refreshes.map((r) => r.status)).toEqual([200, 200]);
+  await expect(page).toHaveURL(/\/mainTabbar$/);
 });
 
 test('a failed upload says so, and the next press sends the photographs again for the same check-in', async ({

@@ -577,7 +577,7 @@ describe('sign-in and devices', () => {
 });
 
 describe('token refresh against the stand-in', () => {
-  it('refreshes an expired access token once, retries, and keeps the refresh token', async () => {
+  it('refreshes an expired access token once, retries, and keeps the rotated refresh token', async () => {
     const clock = new MovableClock();
     const shortLived = await startStandIn({ accessTtlSeconds: 60, now: clock.now });
     try {
@@ -591,9 +591,32 @@ describe('token refresh against the stand-in', () => {
         '200 /auth/refresh',
         `200 /staffs/${an.user.staffId}/month-attendance-statistic`,
       ]);
-      expect(an.store.refreshToken).toBe(refreshToken);
+      expect(an.store.refreshToken).not.toBe(refreshToken);
       expect(an.store.accessToken).not.toBe(accessToken);
       expect(an.notify).not.toHaveBeenCalled();
+
+      // The spent refresh token is dead; the stored one refreshes the next time.
+      clock.advance(61_000);
+      await an.staff.getMonthStatistic(String(an.user.staffId));
+      expect(an.wire.filter((w) => w.path === '/auth/refresh').map((w) => w.status)).toEqual([200, 200]);
+    } finally {
+      await shortLived.close();
+    }
+  });
+
+  it('answers 50 parallel requests with an expired token after one refresh of the one-use token', async () => {
+    const clock = new MovableClock();
+    const shortLived = await startStandIn({ accessTtlSeconds: 60, now: clock.now });
+    try {
+      const an = await signIn(shortLived, 'an.nguyen');
+      clock.advance(61_000);
+      const results = await Promise.allSettled(
+        Array.from({ length: 50 }, () => an.notification.unseenCount(an.user.accountId as number)),
+      );
+      expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(50);
+      expect(an.wire.filter((w) => w.path === '/auth/refresh').map((w) => w.status)).toEqual([200]);
+      expect(an.notify).not.toHaveBeenCalled();
+      expect(an.onSessionExpired).not.toHaveBeenCalled();
     } finally {
       await shortLived.close();
     }

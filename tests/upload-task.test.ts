@@ -91,12 +91,19 @@ const deps = (variant: UploadTaskDeps['variant'] = 'attendance'): UploadTaskDeps
   readFile: async (path) => files[path] ?? null,
 });
 
-/** Runs the task as the worker does and gives what came on the reply port beside what it returned. */
+/** Runs the task as the worker does and gives what came on the reply port, up to its answer, beside what it returned. */
 async function run(message: (port: MessagePort) => unknown[], d = deps()) {
   const channel = new MessageChannel();
-  const first = new Promise<unknown>((resolve) => (channel.port1.onmessage = (e) => resolve(e.data)));
+  const posted: unknown[] = [];
+  const answered = new Promise<void>(
+    (resolve) =>
+      (channel.port1.onmessage = (e) => {
+        posted.push(e.data);
+        if (!(typeof e.data === 'object' && e.data !== null && 'tokens' in e.data)) resolve();
+      }),
+  );
   const reply = await uploadTask(message(channel.port2), d);
-  const posted = [await first];
+  await answered;
   channel.port1.close();
   return { reply, posted };
 }
@@ -149,17 +156,25 @@ describe('uploadTask', () => {
     ]);
   });
 
-  it('refreshes an expired token with the refresh token for every request that meets it, and keeps none', async () => {
-    let issued = 0;
-    const server = await startServer((r) => {
-      if (r.url === '/api/auth/refresh')
-        return r.authorization === 'Bearer refresh-1'
-          ? { status: 200, body: { data: { accessToken: `access-new-${++issued}` } } }
-          : { status: 403, body: {} };
-      return r.authorization?.startsWith('Bearer access-new-') ? ok : { status: 401, body: {} };
+  it('uploads that meet a 401 share one refresh; its rotated tokens serve every later request and reach the caller first', async () => {
+    let answeredRefresh: () => void = () => undefined;
+    const refreshAnswered = new Promise<void>((resolve) => (answeredRefresh = resolve));
+    let spent = false;
+    const server = await startServer(async (r) => {
+      if (r.url === '/api/auth/refresh') {
+        // One-use, as the stand-in's: the same refresh token twice is refused.
+        if (r.authorization !== 'Bearer refresh-1' || spent) return { status: 403, body: {} };
+        spent = true;
+        setTimeout(answeredRefresh, 30);
+        return { status: 200, body: { data: { accessToken: 'access-2', refreshToken: 'refresh-2' } } };
+      }
+      if (r.authorization === 'Bearer access-2') return ok;
+      // The second upload meets its 401 only after the refresh is over.
+      if (r.parts[0]?.text === 'second') await refreshAnswered;
+      return { status: 401, body: {} };
     });
 
-    const { reply } = await run((port) => [
+    const { reply, posted } = await run((port) => [
       port,
       42,
       paths.slice(0, 2),
@@ -169,24 +184,19 @@ describe('uploadTask', () => {
     ]);
 
     expect(reply).toBe('true');
-    const refreshes = server.seen.filter((s) => s.url === '/api/auth/refresh');
-    expect(refreshes.map((s) => s.authorization)).toEqual([
-      'Bearer refresh-1',
-      'Bearer refresh-1',
+    expect(posted).toEqual([{ tokens: { accessToken: 'access-2', refreshToken: 'refresh-2' } }, 'true']);
+    expect(server.seen.filter((s) => s.url === '/api/auth/refresh').map((s) => s.authorization)).toEqual([
       'Bearer refresh-1',
     ]);
-    for (const url of ['/api/attendances/42/upload-image', '/api/attendances/42/done-upload-image']) {
-      const sent = server.seen.filter((s) => s.url === url).map((s) => s.authorization);
-      expect(sent.filter((a) => a === 'Bearer access-old')).toHaveLength(
-        url.endsWith('done-upload-image') ? 1 : 2,
-      );
-      expect(sent.filter((a) => a?.startsWith('Bearer access-new-'))).toHaveLength(
-        url.endsWith('done-upload-image') ? 1 : 2,
-      );
-    }
-    // Each retry carries the token its own refresh brought; the first attempts all carry the old one.
-    const done = server.seen.filter((s) => s.method === 'PUT');
-    expect(done[0].authorization).toBe('Bearer access-old');
+    const sent = (method: string) =>
+      server.seen.filter((s) => s.method === method).map((s) => s.authorization ?? '');
+    expect(sent('POST').sort()).toEqual([
+      'Bearer access-2',
+      'Bearer access-2',
+      'Bearer access-old',
+      'Bearer access-old',
+    ]);
+    expect(sent('PUT')).toEqual(['Bearer access-2']);
   });
 
   const unauthorized: Answer = { status: 401, body: {} };

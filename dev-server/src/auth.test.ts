@@ -153,6 +153,47 @@ describe('access and refresh tokens', () => {
   });
 });
 
+describe('sessions', () => {
+  const refresh = (token: string) =>
+    app.inject({ method: 'GET', url: '/api/auth/refresh', headers: { authorization: `Bearer ${token}` } });
+  const unseen = (token: string) =>
+    app.inject({
+      method: 'GET',
+      url: '/api/notifications/unseen-count?accountId=1',
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+  it('rotates the refresh token on every refresh; a spent one is refused with 403 from then on', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const first = await refresh(an.refreshToken);
+    expect(first.statusCode).toBe(200);
+    const next = first.json().data as { accessToken: string; refreshToken: string };
+    expect(next.refreshToken).toEqual(expect.any(String));
+    expect(next.refreshToken).not.toBe(an.refreshToken);
+    expect((await unseen(next.accessToken)).statusCode).toBe(200);
+
+    const reused = await refresh(an.refreshToken);
+    expect(reused.statusCode).toBe(403);
+    expect(reused.json()).toMatchObject({ data: null, message: expect.any(String), statusCode: 403 });
+    expect((await refresh(next.refreshToken)).statusCode).toBe(200);
+    expect((await refresh(next.refreshToken)).statusCode).toBe(403);
+  });
+
+  it('ends the signed-out session only: its access token answers 401, its refresh token 403', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const elsewhere = await session(app, 'an.nguyen');
+    expect((await an.call('GET', '/auth/logout')).status).toBe(200);
+
+    expect((await unseen(an.accessToken)).statusCode).toBe(401);
+    expect((await an.call('GET', '/auth/logout')).status).toBe(401);
+    expect((await refresh(an.refreshToken)).statusCode).toBe(403);
+    expect((await unseen(elsewhere.accessToken)).statusCode).toBe(200);
+    expect((await refresh(elsewhere.refreshToken)).statusCode).toBe(200);
+  });
+});
+
 describe('account', () => {
   it('changes the password: the old one stops working, the new one signs in', async () => {
     app = await buildServer();

@@ -8,6 +8,8 @@ export interface Session {
   tenant: TenantState;
   account: AccountRecord;
   staff: StaffRecord;
+  /** The sign-in the access token belongs to; sign-out ends it. */
+  sid: string;
 }
 
 export interface Ctx {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, MAX_UPLOAD_BYTES, startServer, testControlsOf } from './server';
-import { facialDataBody, multipartFile, session } from './test/helpers';
+import { facialDataBody, jpegBytes, multipartFile, session } from './test/helpers';
 import { localDay } from './dates';
 
 let app: FastifyInstance | undefined;
@@ -44,7 +44,11 @@ describe('photo uploads', () => {
     expect((await upload('image', Buffer.from([0xff, 0xd8]))).statusCode).toBe(400);
     const oversize = await upload('file', Buffer.alloc(MAX_UPLOAD_BYTES + 1, 1));
     expect(oversize.statusCode).toBe(413);
-    expect(oversize.json()).toMatchObject({ data: null, statusCode: 413 });
+    expect(oversize.json()).toEqual({
+      data: null,
+      message: 'Tệp tải lên vượt quá dung lượng cho phép',
+      statusCode: 413,
+    });
 
     expect((await an.call('PUT', `/attendances/${id}/done-upload-image`)).status).toBe(200);
     expect((await upload('file', Buffer.from([0xff, 0xd8]))).statusCode).toBe(400);
@@ -62,10 +66,54 @@ describe('photo uploads', () => {
     const reply = await app.inject({
       method: 'POST',
       url: `/api/facial-data/${face.body.data.id}/upload-image`,
-      ...withAuth(an.accessToken, multipartFile('file', 'face.jpg', Buffer.from([1, 2, 3]))),
+      ...withAuth(an.accessToken, multipartFile('file', 'face.jpg', jpegBytes(1, 2, 3))),
     });
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data.localFileId).toEqual(expect.any(Number));
+  });
+});
+
+describe('what an upload may be', () => {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const cases: [string, Buffer, string, number, string | null][] = [
+    ['a JPEG', jpegBytes(1, 2), 'image/jpeg', 200, 'image/jpeg'],
+    ['a PNG sent as a JPEG', png, 'image/jpeg', 200, 'image/png'],
+    ['a JPEG sent as an unknown type', jpegBytes(9), 'application/octet-stream', 200, 'image/jpeg'],
+    ['an HTML page', Buffer.from('<!doctype html><p>hi</p>'), 'text/html', 415, null],
+    ['an HTML page that claims to be a JPEG', Buffer.from('<html></html>'), 'image/jpeg', 415, null],
+    ['a GIF', Buffer.from('GIF89a\x01\x00'), 'image/gif', 415, null],
+    ['the first bytes of a JPEG cut short', Buffer.from([0xff, 0xd8]), 'image/jpeg', 415, null],
+  ];
+  it.each(cases)('%s', async (_, bytes, type, status, kept) => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const face = await an.call('POST', '/facial-data', facialDataBody(1));
+    const reply = await app.inject({
+      method: 'POST',
+      url: `/api/facial-data/${face.body.data.id}/upload-image`,
+      ...withAuth(an.accessToken, multipartFile('file', 'face.jpg', bytes, type)),
+    });
+    expect(reply.statusCode).toBe(status);
+    if (kept === null)
+      expect(reply.json()).toEqual({ data: null, message: 'Chỉ nhận ảnh JPEG hoặc PNG', statusCode: 415 });
+    else expect(reply.json().data.localFileId).toEqual(expect.any(Number));
+  });
+
+  it('says a JSON body past the limit is too large a body, not too large a file', async () => {
+    app = await buildServer();
+    const an = await session(app, 'an.nguyen');
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/facial-data',
+      payload: JSON.stringify(facialDataBody(1, { fullName: 'x'.repeat(2 * 1024 * 1024) })),
+      headers: { authorization: `Bearer ${an.accessToken}`, 'content-type': 'application/json' },
+    });
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json()).toEqual({
+      data: null,
+      message: 'Dữ liệu gửi lên vượt quá dung lượng cho phép',
+      statusCode: 413,
+    });
   });
 });
 
@@ -88,7 +136,7 @@ describe('photo uploads the browser flows steer', () => {
     app!.inject({
       method: 'POST',
       url: `/api${path}`,
-      ...withAuth(token, multipartFile(field, 'a_out.jpg', Buffer.from([1, 2]))),
+      ...withAuth(token, multipartFile(field, 'a_out.jpg', jpegBytes(1, 2))),
     });
 
   it("answers 404 for an unknown record or another user's, of either kind", async () => {
@@ -136,9 +184,9 @@ describe('photo uploads the browser flows steer', () => {
     const [record] = controls.checkInsOf('mai.trinh');
     expect(record.id).toBe(id);
     expect(controls.uploadsOf(record).map((u) => [u.filename, u.mimetype, [...u.bytes]])).toEqual([
-      ['a_out.jpg', 'image/jpeg', [1, 2]],
-      ['a_out.jpg', 'image/jpeg', [1, 2]],
-      ['a_out.jpg', 'image/jpeg', [1, 2]],
+      ['a_out.jpg', 'image/jpeg', [...jpegBytes(1, 2)]],
+      ['a_out.jpg', 'image/jpeg', [...jpegBytes(1, 2)]],
+      ['a_out.jpg', 'image/jpeg', [...jpegBytes(1, 2)]],
     ]);
     expect(() => testControlsOf(app!)).not.toThrow();
   });

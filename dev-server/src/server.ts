@@ -76,7 +76,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error.status, error.message);
     const status = error.statusCode ?? 500;
-    if (status === 413) return sendError(reply, 413, 'Tệp tải lên vượt quá dung lượng cho phép');
+    if (status === 413)
+      return sendError(
+        reply,
+        413,
+        error.code === 'FST_REQ_FILE_TOO_LARGE'
+          ? 'Tệp tải lên vượt quá dung lượng cho phép'
+          : 'Dữ liệu gửi lên vượt quá dung lượng cho phép',
+      );
     if (status >= 400 && status < 500)
       return sendError(reply, status, status === 400 ? 'Dữ liệu gửi lên không hợp lệ' : error.message);
     console.error('dev-server: unexpected failure', error);
@@ -105,8 +112,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
           const tenant = claims ? findTenant(ctx.state, claims.tenantId) : undefined;
           const account = tenant?.accounts.find((a) => a.id === claims?.accountId);
           const staff = account ? tenant?.staff.find((s) => s.id === account.staffId) : undefined;
-          if (!tenant || !account || !staff) throw unauthorized();
-          request.session = { tenant, account, staff };
+          if (!claims || !tenant || !account || !staff) throw unauthorized();
+          request.session = { tenant, account, staff, sid: claims.sid };
         });
         authRoutes(secured, ctx);
         accountRoutes(secured, ctx);

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify, errors } from 'jose';
 import type { AccountRecord, StaffRecord, TenantState } from './store';
 
@@ -11,6 +11,13 @@ export interface TokenSettings {
 export interface AccessClaims {
   accountId: number;
   tenantId: number;
+  /** The sign-in the token belongs to. */
+  sid: string;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
 }
 
 /** Per-process secret unless the environment provides one; never a key in the repository. */
@@ -30,6 +37,8 @@ export class TokenService {
   // Each access token carries its serial; those up to `expiredThrough` no longer pass (a test lever).
   private serial = 0;
   private expiredThrough = 0;
+  /** Per sign-in: the one refresh token (by its id) that may still be spent; gone once signed out. */
+  private readonly liveRefresh = new Map<string, string>();
 
   constructor(private readonly settings: TokenSettings) {}
 
@@ -37,16 +46,59 @@ export class TokenService {
     return Math.floor(this.settings.now().getTime() / 1000);
   }
 
-  async issueAccess(
+  /** The tokens of a new sign-in. */
+  startSession(
     tenant: TenantState,
     account: AccountRecord,
     staff: StaffRecord | undefined,
+  ): Promise<TokenPair> {
+    return this.issuePair(tenant, account, staff, randomUUID());
+  }
+
+  /**
+   * Refresh tokens are one-use: the pair answered replaces the spent one, which is refused from then
+   * on, as is every token of a session that has ended.
+   */
+  rotate(
+    claims: AccessClaims,
+    tenant: TenantState,
+    account: AccountRecord,
+    staff: StaffRecord | undefined,
+  ): Promise<TokenPair> {
+    return this.issuePair(tenant, account, staff, claims.sid);
+  }
+
+  /** Signed out: the session's access and refresh tokens stop working at once. */
+  endSession(sid: string): void {
+    this.liveRefresh.delete(sid);
+  }
+
+  private async issuePair(
+    tenant: TenantState,
+    account: AccountRecord,
+    staff: StaffRecord | undefined,
+    sid: string,
+  ): Promise<TokenPair> {
+    const jti = randomUUID();
+    this.liveRefresh.set(sid, jti);
+    return {
+      accessToken: await this.issueAccess(tenant, account, staff, sid),
+      refreshToken: await this.issueRefresh(tenant, account, sid, jti),
+    };
+  }
+
+  private async issueAccess(
+    tenant: TenantState,
+    account: AccountRecord,
+    staff: StaffRecord | undefined,
+    sid: string,
   ): Promise<string> {
     const title = staff ? tenant.titles.find((t) => t.id === staff.titleId)?.name : undefined;
     const iat = this.nowSeconds();
     return new SignJWT({
       typ: 'access',
       n: ++this.serial,
+      sid,
       staffId: account.staffId,
       fullName: staff?.fullName ?? null,
       username: account.username,
@@ -65,9 +117,15 @@ export class TokenService {
       .sign(this.secret);
   }
 
-  async issueRefresh(tenant: TenantState, account: AccountRecord): Promise<string> {
+  private async issueRefresh(
+    tenant: TenantState,
+    account: AccountRecord,
+    sid: string,
+    jti: string,
+  ): Promise<string> {
     const iat = this.nowSeconds();
-    return new SignJWT({ typ: 'refresh', accountId: account.id, tenantId: tenant.id })
+    return new SignJWT({ typ: 'refresh', accountId: account.id, tenantId: tenant.id, sid })
+      .setJti(jti)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(ISSUER)
       .setSubject(String(account.id))
@@ -81,7 +139,10 @@ export class TokenService {
     this.expiredThrough = this.serial;
   }
 
-  /** The claims of a valid token of the given type, or null for a bad, expired or other-typed token. */
+  /**
+   * The claims of a valid token of the given type, or null for a bad, expired or other-typed token, a
+   * token of a signed-out session, and a refresh token already spent.
+   */
   async verify(token: string, typ: 'access' | 'refresh'): Promise<AccessClaims | null> {
     try {
       const { payload } = await jwtVerify(token, this.secret, {
@@ -92,9 +153,12 @@ export class TokenService {
       if (payload.typ !== typ) return null;
       if (typ === 'access' && !(typeof payload.n === 'number' && payload.n > this.expiredThrough))
         return null;
-      const { accountId, tenantId } = payload;
-      if (typeof accountId !== 'number' || typeof tenantId !== 'number') return null;
-      return { accountId, tenantId };
+      const { accountId, tenantId, sid } = payload;
+      if (typeof accountId !== 'number' || typeof tenantId !== 'number' || typeof sid !== 'string')
+        return null;
+      const live = this.liveRefresh.get(sid);
+      if (live === undefined || (typ === 'refresh' && payload.jti !== live)) return null;
+      return { accountId, tenantId, sid };
     } catch (error) {
       if (error instanceof errors.JOSEError) return null;
       throw error;

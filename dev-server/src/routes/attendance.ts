@@ -2,7 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { object, optDecimal, optInt, optText, reqDay, reqInt, reqText } from '../body';
 import { requireOwnStaff, session, type Ctx, type Session } from '../context';
 import { localDay, utcIso } from '../dates';
-import { badRequest, envelope, notFound, pageOf, paging, pathId, queryInt, queryText } from '../http';
+import {
+  ApiError,
+  badRequest,
+  envelope,
+  notFound,
+  pageOf,
+  paging,
+  pathId,
+  queryInt,
+  queryText,
+} from '../http';
 import { attendanceJson, facialDataJson, processJson, reasonJson } from '../render';
 import type { AttendanceRecord, FacialDataRecord, UploadedFile } from '../store';
 
@@ -13,6 +23,15 @@ const EMBEDDING_LENGTH = 192;
 /** The app writes every key of a facial-data record, absent values as null. */
 const FACIAL_DATA_KEYS = ['id', 'fullName', 'username', 'data', 'staffId', 'uuid', 'localFileId'] as const;
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A photograph's type by its first bytes; what the part declares proves nothing. */
+function imageTypeOf(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'image/png';
+  return null;
+}
+
 /** Reads the multipart field "file" into memory; the size limit gives a 413 on its own. */
 async function readUpload(request: FastifyRequest, nextId: () => number): Promise<UploadedFile> {
   if (!request.isMultipart()) throw badRequest('Cần gửi tệp dạng multipart với trường "file"');
@@ -20,7 +39,9 @@ async function readUpload(request: FastifyRequest, nextId: () => number): Promis
   if (!part || part.fieldname !== 'file') throw badRequest('Thiếu trường tệp "file"');
   const bytes = await part.toBuffer();
   if (bytes.length === 0) throw badRequest('Tệp tải lên rỗng');
-  return { id: nextId(), filename: part.filename, mimetype: part.mimetype, bytes };
+  const mimetype = imageTypeOf(bytes);
+  if (mimetype === null) throw new ApiError(415, 'Chỉ nhận ảnh JPEG hoặc PNG');
+  return { id: nextId(), filename: part.filename, mimetype, bytes };
 }
 
 function ownAttendance(s: Session, raw: string | undefined): AttendanceRecord {

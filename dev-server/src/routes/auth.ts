@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { object, optBool, optInt, optText, reqInt, reqText } from '../body';
-import type { Ctx } from '../context';
+import { session, type Ctx } from '../context';
 import { badRequest, envelope, forbidden, notFound, sendError } from '../http';
 import { verifyPassword } from '../passwords';
 import { findTenant, type DeviceRecord } from '../store';
@@ -47,8 +47,7 @@ export function publicAuthRoutes(api: FastifyInstance, { state, tokens }: Ctx): 
     const staff = tenant.staff.find((s) => s.id === account.staffId);
     return envelope(
       {
-        accessToken: await tokens.issueAccess(tenant, account, staff),
-        refreshToken: await tokens.issueRefresh(tenant, account),
+        ...(await tokens.startSession(tenant, account, staff)),
         accountId: account.id,
         tenantId: tenant.id,
       },
@@ -61,10 +60,12 @@ export function publicAuthRoutes(api: FastifyInstance, { state, tokens }: Ctx): 
     const claims = token === undefined ? null : await tokens.verify(token, 'refresh');
     const tenant = claims ? findTenant(state, claims.tenantId) : undefined;
     const account = tenant?.accounts.find((a) => a.id === claims?.accountId);
+    // 403, never 401, for every refused refresh (spent, signed out, expired, forged): the app reads a
+    // 403 here as the end of the session.
     if (!claims || !tenant || !account || account.refreshRefused)
       return sendError(reply, 403, 'Phiên đăng nhập đã hết hạn');
     const staff = tenant.staff.find((s) => s.id === account.staffId);
-    return envelope({ accessToken: await tokens.issueAccess(tenant, account, staff) });
+    return envelope(await tokens.rotate(claims, tenant, account, staff));
   });
 
   // Registration is approved at once, but only for a device that has just given this account's password.
@@ -99,6 +100,9 @@ export function publicAuthRoutes(api: FastifyInstance, { state, tokens }: Ctx): 
   });
 }
 
-export function authRoutes(api: FastifyInstance, _ctx: Ctx): void {
-  api.get('/auth/logout', async () => envelope(null, 'Đăng xuất thành công'));
+export function authRoutes(api: FastifyInstance, { tokens }: Ctx): void {
+  api.get('/auth/logout', async (request) => {
+    tokens.endSession(session(request).sid);
+    return envelope(null, 'Đăng xuất thành công');
+  });
 }

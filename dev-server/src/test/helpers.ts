@@ -118,9 +118,12 @@ export function offRequest(steps: [number, number][], description = 'Nghỉ khá
   });
 }
 
-export function multipartFile(field: string, filename: string, bytes: Buffer) {
+/** The first bytes of a JPEG file, which is what the server judges an upload by. */
+export const jpegBytes = (...rest: number[]) => Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...rest]);
+
+export function multipartFile(field: string, filename: string, bytes: Buffer, type = 'image/jpeg') {
   const boundary = '----velmora-test-boundary';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\n`;
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
   return {
     payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
