@@ -45,8 +45,12 @@ const firstScreenDrawn = () => (window as unknown as { __bench: ProbeResult })._
  * the first frame (the app's protected-store read) are waited for, up to a few seconds, so their
  * time is known too.
  */
-export async function measureFirstScreen(url: string, distDir: string): Promise<FirstScreenRun> {
-  const phone = await openPhone(probe);
+export async function measureFirstScreen(
+  url: string,
+  distDir: string,
+  cpuSlowdown: number,
+): Promise<FirstScreenRun> {
+  const phone = await openPhone(probe, undefined, cpuSlowdown);
   try {
     const { page } = phone;
     await page.goto(url);

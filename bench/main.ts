@@ -1,6 +1,6 @@
 // Start-up budget of the production build, measured as a phone in the field meets it: each run a new
-// browser with a cold cache, a Pixel 7 with a 4x slower CPU; the app and a blank React + MUI page that
-// draws the same field and button run interleaved. Printed, not asserted.
+// browser with a cold cache, a Pixel 7 with a 4x slower CPU and again at full speed; the app and a blank
+// React + MUI page that draws the same field and button run interleaved. Printed, not asserted.
 import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { measureFirstScreen, measureSlowLink, type FirstScreenRun } from './first-screen';
@@ -10,14 +10,20 @@ import { kB, ms, summarise } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 21);
 const SIGN_IN_TARGET_MS = 500;
-const RATIO_TARGET = 1.3;
+const RATIO_TARGET = 1.2;
 const JS_TARGET_BYTES = 150_000;
 const SLOW_LINK: Link = { latencyMs: 400, kbitPerSecond: 400 };
 const SLOW_LINK_RUNS = 3;
+/** CPU slowdowns the first screen is timed at, each in every round. */
+const SPEEDS = [CPU_SLOWDOWN, 1] as const;
 
-interface Round {
+interface Pair {
   readonly app: FirstScreenRun;
   readonly blank: FirstScreenRun;
+}
+
+interface Round {
+  readonly bySpeed: readonly Pair[];
   readonly signIn: number;
 }
 
@@ -31,6 +37,55 @@ function stepLine(label: string, app: (number | null)[], blank: (number | null)[
   return `  ${pad(label, 24)}${pad(cell(app), 10)}${pad(cell(blank), 10)}${note}`;
 }
 
+/** The app and the blank page at one speed; which goes first alternates by round. */
+async function measurePair(
+  appUrl: string,
+  blankUrl: string,
+  appFirst: boolean,
+  speed: number,
+): Promise<Pair> {
+  const a = appFirst ? await measureFirstScreen(appUrl, 'dist', speed) : null;
+  const blank = await measureFirstScreen(blankUrl, 'dist-bench-blank', speed);
+  const app = a ?? (await measureFirstScreen(appUrl, 'dist', speed));
+  return { app, blank };
+}
+
+function printFirstScreen(speed: number, pairs: readonly Pair[]): void {
+  const appMs = summarise(pairs.map((r) => r.app.ms));
+  const blankMs = summarise(pairs.map((r) => r.blank.ms));
+  const ratios = summarise(pairs.map((r) => r.app.ms / r.blank.ms));
+  const before = (pick: (r: FirstScreenRun) => boolean) =>
+    `awaited before the first render in ${pairs.filter((r) => pick(r.app)).length}/${pairs.length} runs`;
+  const apps = pairs.map((r) => r.app);
+  const blanks = pairs.map((r) => r.blank);
+  const step = (label: string, pick: (r: FirstScreenRun) => number | null, note?: string) =>
+    console.log(stepLine(label, apps.map(pick), blanks.map(pick), note));
+
+  console.log(
+    `first screen (visible "Continue"), Pixel 7, ${speed}x CPU, cold cache, medians of ${pairs.length} rounds:`,
+  );
+  console.log(`  app:   ${ms(appMs)}`);
+  console.log(`  blank: ${ms(blankMs)}`);
+  console.log(
+    `ratio app/blank at ${speed}x CPU: ${(appMs.median / blankMs.median).toFixed(2)} (target <= ${RATIO_TARGET.toFixed(2)}; per round IQR ${ratios.q1.toFixed(2)}-${ratios.q3.toFixed(2)})`,
+  );
+  console.log(`split by step (medians)     app       blank`);
+  step('download', (r) => r.download);
+  step('parse + evaluate', (r) => r.parse);
+  step(
+    'protected-store read',
+    (r) => r.protectedStore,
+    before((r) => r.protectedStoreAwaited),
+  );
+  step(
+    'settings read',
+    (r) => r.settings,
+    before((r) => r.settingsAwaited),
+  );
+  step('other start-up work', (r) => r.otherStartUp);
+  step('first render', (r) => r.render);
+}
+
 async function main() {
   execSync('npx vite build --config bench/blank/vite.config.ts --logLevel warn', { stdio: 'inherit' });
   const app = await startServer({ port: 0, staticDir: 'dist' });
@@ -39,84 +94,29 @@ async function main() {
     const rounds: Round[] = [];
     for (let i = 0; i <= ROUNDS; i++) {
       // Which page goes first alternates, so neither always meets a machine just woken up.
-      const first = i % 2 === 0;
-      const a = first ? await measureFirstScreen(app.url + '/', 'dist') : null;
-      const b = await measureFirstScreen(blank.url + '/', 'dist-bench-blank');
-      const appRun = a ?? (await measureFirstScreen(app.url + '/', 'dist'));
+      const bySpeed: Pair[] = [];
+      for (const speed of SPEEDS)
+        bySpeed.push(await measurePair(app.url + '/', blank.url + '/', i % 2 === 0, speed));
       const signIn = await measureSignIn(app.url + '/');
       // Round 0 warms the machine up and is not counted.
-      if (i > 0) rounds.push({ app: appRun, blank: b, signIn });
+      if (i > 0) rounds.push({ bySpeed, signIn });
       process.stderr.write(i === 0 ? 'warm-up done\n' : `round ${i}/${ROUNDS}\r`);
     }
     process.stderr.write('\n');
 
-    const appMs = summarise(rounds.map((r) => r.app.ms));
-    const blankMs = summarise(rounds.map((r) => r.blank.ms));
-    const ratios = summarise(rounds.map((r) => r.app.ms / r.blank.ms));
-    const appJs = summarise(rounds.map((r) => r.app.jsGzipBytes)).median;
-    const blankJs = summarise(rounds.map((r) => r.blank.jsGzipBytes)).median;
-    const signIn = summarise(rounds.map((r) => r.signIn));
-    const before = (pick: (r: FirstScreenRun) => boolean) =>
-      `awaited before the first render in ${rounds.filter((r) => pick(r.app)).length}/${ROUNDS} runs`;
-    const apps = rounds.map((r) => r.app);
-    const blanks = rounds.map((r) => r.blank);
-
-    console.log(
-      `first screen (visible "Continue"), Pixel 7, ${CPU_SLOWDOWN}x CPU, cold cache, medians of ${ROUNDS} rounds:`,
+    SPEEDS.forEach((speed, k) =>
+      printFirstScreen(
+        speed,
+        rounds.map((r) => r.bySpeed[k]),
+      ),
     );
-    console.log(`  app:   ${ms(appMs)}`);
-    console.log(`  blank: ${ms(blankMs)}`);
-    console.log(
-      `ratio app/blank: ${(appMs.median / blankMs.median).toFixed(2)} (target <= ${RATIO_TARGET.toFixed(2)}; per round IQR ${ratios.q1.toFixed(2)}-${ratios.q3.toFixed(2)})`,
-    );
+    const firstPairs = rounds.map((r) => r.bySpeed[0]);
+    const appJs = summarise(firstPairs.map((r) => r.app.jsGzipBytes)).median;
+    const blankJs = summarise(firstPairs.map((r) => r.blank.jsGzipBytes)).median;
     console.log(
       `JS before first screen, gzip: app ${kB(appJs)} kB (target <= ${kB(JS_TARGET_BYTES)} kB), blank ${kB(blankJs)} kB`,
     );
-    console.log(`split by step (medians)     app       blank`);
-    console.log(
-      stepLine(
-        'download',
-        apps.map((r) => r.download),
-        blanks.map((r) => r.download),
-      ),
-    );
-    console.log(
-      stepLine(
-        'parse + evaluate',
-        apps.map((r) => r.parse),
-        blanks.map((r) => r.parse),
-      ),
-    );
-    console.log(
-      stepLine(
-        'protected-store read',
-        apps.map((r) => r.protectedStore),
-        blanks.map((r) => r.protectedStore),
-        before((r) => r.protectedStoreAwaited),
-      ),
-    );
-    console.log(
-      stepLine(
-        'settings read',
-        apps.map((r) => r.settings),
-        blanks.map((r) => r.settings),
-        before((r) => r.settingsAwaited),
-      ),
-    );
-    console.log(
-      stepLine(
-        'other start-up work',
-        apps.map((r) => r.otherStartUp),
-        blanks.map((r) => r.otherStartUp),
-      ),
-    );
-    console.log(
-      stepLine(
-        'first render',
-        apps.map((r) => r.render),
-        blanks.map((r) => r.render),
-      ),
-    );
+    const signIn = summarise(rounds.map((r) => r.signIn));
     console.log(
       `sign-in, "Sign in" pressed to tab bar drawn: ${ms(signIn)} (target <= ${SIGN_IN_TARGET_MS} ms)`,
     );

@@ -1,6 +1,7 @@
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 
+/** A mid-range phone's CPU against this machine's; first screens are also timed at full speed. */
 export const CPU_SLOWDOWN = 4;
 
 function chromiumPath(): string {
@@ -20,9 +21,13 @@ export interface Link {
 
 /**
  * A fresh browser per run (nothing cached, no service worker, no compiled code kept), a Pixel 7
- * with its CPU slowed down. `probe` runs in every document before the page's own scripts.
+ * with its CPU slowed down `cpuSlowdown` times. `probe` runs in every document before the page's own scripts.
  */
-export async function openPhone(probe: () => void, link?: Link): Promise<Phone> {
+export async function openPhone(
+  probe: () => void,
+  link?: Link,
+  cpuSlowdown: number = CPU_SLOWDOWN,
+): Promise<Phone> {
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -30,7 +35,7 @@ export async function openPhone(probe: () => void, link?: Link): Promise<Phone> 
     await context.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})();` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (link) {
       const bytesPerSecond = (link.kbitPerSecond * 1000) / 8;
       await cdp.send('Network.enable');
