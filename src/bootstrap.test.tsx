@@ -94,6 +94,45 @@ describe('start-up', () => {
     expect(Injector.instance.isReady(AppServiceToken)).toBe(false);
   });
 
+  it('holds back the ports and the server modules until the root view has committed its first screen', async () => {
+    localStorage.clear();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const steps: string[] = [];
+    const root = document.createElement('div');
+    document.body.append(root);
+    let commit!: () => void;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+
+    const done = bootstrap({
+      initHook: async () => {},
+      configHook: async () => setServerBaseUrl('http://127.0.0.1:1'),
+      rootElement: root,
+      platform: () => {
+        steps.push('ports');
+        return installTestPlatform();
+      },
+      registerRoot: registerAppRouter,
+      // React has been asked to render but has not put the screen in the page yet.
+      showRoot: () => {
+        steps.push('render');
+        commit = () => void render(<App />, { container: root });
+      },
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(steps).toEqual(['render']);
+    expect(Injector.instance.isReady(ServerModulesToken)).toBe(false);
+
+    commit();
+    expect(screen.getByLabelText(/Company code/)).toBeInTheDocument();
+    expect(steps).toEqual(['render']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(steps).toEqual(['render', 'ports']);
+    await vi.advanceTimersByTimeAsync(PUSH_STEP_LIMIT_MS * 3);
+    await done;
+    await vi.waitFor(() => expect(Injector.instance.isReady(ServerModulesToken)).toBe(true));
+  });
+
   it('shows the fixed failure view when a start-up step fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = document.createElement('div');

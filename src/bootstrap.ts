@@ -1,6 +1,6 @@
 import { Injector } from './injector/injector';
 import { initInjector } from './injector/modules/init';
-import { ServerModulesToken } from './injector/startup-tokens';
+import { RootCommittedToken, ServerModulesToken } from './injector/startup-tokens';
 import { Bloc } from './core/bloc/bloc';
 import { readRootSettings } from './app/app';
 import { AppBlocObserver } from './services/app-bloc-observer';
@@ -27,7 +27,7 @@ export interface BootstrapOptions {
   readonly registerRoot: (injector: Injector) => void;
   readonly showRoot: () => void;
   readonly rootElement: HTMLElement;
-  /** Resolves once the shown root has been drawn; by default the next frame after `showRoot`. */
+  /** Resolves once the shown root has been drawn; by default the frame after the root view's first commit. */
   readonly firstFrame?: () => Promise<void>;
 }
 
@@ -58,7 +58,7 @@ async function softly(step: string, work: () => Promise<void>, limitMs?: number)
   }
 }
 
-/** The frame after the render call; a page opened in a background tab draws no frames, so not past a second. */
+/** The next frame, once painted; a page opened in a background tab draws no frames, so not past a second. */
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, 1000);
@@ -100,6 +100,8 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
   const ports = firstFrame.then(() => opts.platform());
   // A failure shows where a port is first needed; it must not also count as unhandled here.
   ports.catch(() => undefined);
+  let committed!: () => void;
+  const rootCommitted = new Promise<void>((resolve) => (committed = resolve));
   try {
     await opts.initHook();
     await opts.configHook();
@@ -107,6 +109,7 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     const injector = Injector.instance;
     initInjector(injector, ports, { afterFirstScreen: firstFrame });
     opts.registerRoot(injector);
+    injector.registerSingleton(RootCommittedToken, committed);
     await injector.whenReady(LocalStorageServiceToken);
 
     Bloc.observer = new AppBlocObserver(injector.get(LogServiceToken), recordUncaughtError);
@@ -118,7 +121,8 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     showFatalView(opts.rootElement);
     return;
   }
-  await (opts.firstFrame ?? nextFrame)();
+  // The render call only schedules React's work: the screen is in the page once the root has committed.
+  await (opts.firstFrame ?? (() => rootCommitted.then(nextFrame)))();
   drawn();
   // Photographs of a screen that went away without sending them; not awaited, the screen is up.
   void softly('leftover photos', async () => {

@@ -6,6 +6,7 @@ import { RouterApp } from './router-app';
 import { RootErrorBoundary } from './root-error-boundary';
 import { SplashPage } from '../widgets/splash-page';
 import { lazyPage } from '../router/routes';
+import { RootCommittedToken } from '../injector/startup-tokens';
 
 // Shown only when the settings cannot be read: its code is fetched then.
 const SettingsReadFailed = lazyPage(() => import('./settings-read-failed'), 'SettingsReadFailed');
@@ -25,6 +26,11 @@ export function readRootSettings(injector: Injector): Promise<void> {
 export function App() {
   const [bloc] = useState<AppBloc>(() => Injector.instance.get(AppBlocToken));
   const status = useBlocState(bloc, (s) => s.status);
+
+  useEffect(() => {
+    // Start-up holds back what no first screen needs until the first screen is in the page.
+    if (Injector.instance.isRegistered(RootCommittedToken)) Injector.instance.get(RootCommittedToken)();
+  }, []);
 
   useEffect(() => {
     // The root machine lives for the process: it is loaded once, whatever StrictMode replays.
