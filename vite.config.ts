@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ENGINE_DIRS, ENGINE_MODULE, faceEngineFiles } from './scripts/face-engine-files';
@@ -75,6 +76,12 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(env),
       faceEngineFiles(),
+      // Text assets also as .br and .gz for the server to send by Accept-Encoding. The face engines'
+      // model and WebAssembly files stay as they are: only face registration fetches them.
+      compression({
+        include: /\.(html|js|mjs|css|json|webmanifest|svg)$/,
+        algorithms: ['brotliCompress', 'gzip'],
+      }),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',

@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, MAX_UPLOAD_BYTES, startServer, testControlsOf } from './server';
@@ -231,6 +232,41 @@ describe('serving the app', () => {
       expect(headers(api)).toEqual([...page, 'no-store']);
     } finally {
       await server.close();
+    }
+  });
+  it("sends the build's compressed copy of a file to a browser that accepts its encoding", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-static-'));
+    const page = '<!doctype html><title>Velmora</title>';
+    const script = 'console.log("compressed");'.repeat(50);
+    writeFileSync(join(dir, 'index.html'), page);
+    writeFileSync(join(dir, 'index.html.br'), brotliCompressSync(page));
+    writeFileSync(join(dir, 'app.js'), script);
+    writeFileSync(join(dir, 'app.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dir, 'app.js.gz'), gzipSync(script));
+    app = await buildServer({ staticDir: dir });
+    const get = (url: string, encoding?: string) =>
+      app!.inject({ url, headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
+
+    for (const [encoding, sent] of [
+      ['br', 'br'],
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+    ] as const) {
+      const reply = await get('/app.js', encoding);
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(sent);
+      expect(reply.headers['content-type']).toMatch(/javascript/);
+      expect(reply.headers['vary']).toContain('accept-encoding');
+    }
+    expect((await get('/app.js')).body).toBe(script);
+    expect(brotliDecompressSync((await get('/app.js', 'br')).rawPayload).toString()).toBe(script);
+    for (const route of ['/', '/index.html', '/setting']) {
+      const reply = await get(route, 'br');
+      expect(reply.headers['content-encoding']).toBe('br');
+      expect(reply.headers['content-type']).toMatch(/^text\/html/);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(page);
     }
   });
 });

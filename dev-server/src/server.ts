@@ -132,8 +132,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, {
       root: staticRoot,
       prefix: '/',
+      // The build writes .br and .gz beside each text asset; they go to browsers that accept them.
+      preCompressed: true,
       setHeaders: (reply, path) => {
-        if (/(index\.html|sw\.js|manifest\.webmanifest)$/.test(path))
+        if (/(index\.html|sw\.js|manifest\.webmanifest)(\.br|\.gz)?$/.test(path))
           reply.header('Cache-Control', 'no-cache');
       },
     });
