@@ -1,21 +1,15 @@
 import { Bloc } from '../../core/bloc/bloc';
+import { endsAtTotal } from '../../core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
 import { UIStatus } from '../../core/ui-status';
 import { token } from '../../injector/injector';
 import { NotificationDto } from '../../rest-client/models/notification';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import type { NotificationRepository } from '../../data/repositories/notification-repository';
-import { isLastPage } from './paging';
 
-export const PAGE_SIZE = 10;
-
-export interface NotificationState {
-  readonly status: UIStatus;
+export interface NotificationState extends PagedState {
   readonly notifications: readonly NotificationDto[];
-  readonly pageSize: number;
-  /** The next page to ask for. */
-  readonly pageIndex: number;
-  readonly hasReachedMax: boolean;
   /** The last page came back empty: the list waits for the user before asking again. */
   readonly lastPageEmpty: boolean;
 }
@@ -27,11 +21,8 @@ export type NotificationEvent =
   | { readonly type: 'onRefresh' };
 
 export const initialNotificationState: NotificationState = {
-  status: UIStatus.initial,
+  ...initialPagedState,
   notifications: [],
-  pageSize: PAGE_SIZE,
-  pageIndex: 0,
-  hasReachedMax: false,
   lastPageEmpty: false,
 };
 
@@ -43,10 +34,21 @@ class NoAccountError extends Error {}
 
 /** The inbox: pages of ten, one seen mark per tap, mark all as read. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  // Bumped by a refresh or a mark-all: replies of an older list are not joined to the new one.
-  private epoch = 0;
-  // The epoch whose list has a load under way, or null.
-  private loadingEpoch: number | null = null;
+  private readonly paging = new Paging<NotificationState, NotificationDto>(
+    () => this.state,
+    (next) => this.emit(next),
+    {
+      rows: 'notifications',
+      isEnd: endsAtTotal,
+      showsLoading: false,
+      failure: (e) => {
+        if (e instanceof NoAccountError) return NO_ACCOUNT;
+        this._logger.e('Notification page not loaded', e);
+        return FETCH_FAILED;
+      },
+      onPage: (page) => ({ lastPageEmpty: page.content.length === 0 }),
+    },
+  );
 
   constructor(
     private readonly _appService: AppService,
@@ -75,43 +77,16 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.emit({ ...this.state, status: UIStatus.loadFailed(message) });
   }
 
-  private async onFetchData(): Promise<void> {
-    if (this.state.hasReachedMax || this.loadingEpoch === this.epoch) return;
-    let accountId: number;
-    try {
-      accountId = this.accountId();
-    } catch {
-      this.failed(NO_ACCOUNT);
-      return;
-    }
-    const epoch = this.epoch;
-    const pageIndex = this.state.pageIndex;
-    this.loadingEpoch = epoch;
-    try {
-      const page = (await this._notificationRepository.getList(PAGE_SIZE, pageIndex, accountId)).data;
-      if (epoch !== this.epoch) return;
-      if (page.totalElements === null) throw new Error('page without totalElements');
-      const items = page.content;
-      this.emit({
-        ...this.state,
-        notifications: [...this.state.notifications, ...items],
-        status: UIStatus.loadSuccess(''),
-        pageIndex: pageIndex + 1,
-        hasReachedMax: isLastPage(pageIndex, PAGE_SIZE, items.length, page.totalElements),
-        lastPageEmpty: items.length === 0,
-      });
-    } catch (e) {
-      if (epoch !== this.epoch) return;
-      this._logger.e('Notification page not loaded', e);
-      this.failed(FETCH_FAILED);
-    } finally {
-      if (this.loadingEpoch === epoch) this.loadingEpoch = null;
-    }
+  private async page(pageIndex: number, pageSize: number, accountId: number): Promise<Page<NotificationDto>> {
+    return (await this._notificationRepository.getList(pageSize, pageIndex, accountId)).data;
+  }
+
+  private onFetchData(): Promise<void> {
+    return this.paging.next((pageIndex, pageSize) => this.page(pageIndex, pageSize, this.accountId()));
   }
 
   private async onRefresh(): Promise<void> {
-    this.epoch++;
-    this.emit({ ...this.state, notifications: [], pageIndex: 0, hasReachedMax: false, lastPageEmpty: false });
+    this.paging.reset({ lastPageEmpty: false });
     await this.onFetchData();
   }
 
@@ -137,29 +112,19 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       this.failed(NO_ACCOUNT);
       return;
     }
-    const epoch = ++this.epoch;
-    // Holds paging off until the first page of the new list is in.
-    this.loadingEpoch = epoch;
-    try {
-      await this._notificationRepository.markAllAsRead(accountId);
-      const page = (await this._notificationRepository.getList(PAGE_SIZE, 0, accountId)).data;
-      if (epoch !== this.epoch) return;
-      if (page.totalElements === null) throw new Error('page without totalElements');
-      this.emit({
-        ...this.state,
-        notifications: page.content,
-        status: UIStatus.loadSuccess(''),
-        pageIndex: 1,
-        hasReachedMax: isLastPage(0, PAGE_SIZE, page.content.length, page.totalElements),
-        lastPageEmpty: page.content.length === 0,
-      });
-    } catch (e) {
-      if (epoch !== this.epoch) return;
-      this._logger.e('Notifications not marked as read', e);
-      this.failed(MARK_ALL_FAILED);
-    } finally {
-      if (this.loadingEpoch === epoch) this.loadingEpoch = null;
-    }
+    // Paging waits until the first page of the new list is in.
+    await this.paging.replace(
+      async (pageIndex, pageSize) => {
+        await this._notificationRepository.markAllAsRead(accountId);
+        return this.page(pageIndex, pageSize, accountId);
+      },
+      {
+        failure: (e) => {
+          this._logger.e('Notifications not marked as read', e);
+          return MARK_ALL_FAILED;
+        },
+      },
+    );
   }
 }
 

@@ -1,13 +1,12 @@
 import { Bloc } from '../../core/bloc/bloc';
+import { endsAtTotalOrEmptyLaterPage } from '../../core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
 import { UIStatus } from '../../core/ui-status';
 import type { ApplicationRepository } from '../../data/repositories/application-repository';
 import { token } from '../../injector/injector';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { isEndOfList } from './end-of-list';
-
-export const PAGE_SIZE = 10;
 
 /** The segments of the list, in the order the segment control shows them. */
 export const ApplicationAction = {
@@ -19,16 +18,11 @@ export const ApplicationAction = {
 export type ApplicationAction = (typeof ApplicationAction)[keyof typeof ApplicationAction];
 export const APPLICATION_ACTIONS: readonly ApplicationAction[] = ['all', 'yourself', 'approval', 'follow'];
 
-export interface ApplicationState {
-  readonly status: UIStatus;
+export interface ApplicationState extends PagedState {
   /** Loaded so far, page after page, in server order. */
   readonly applications: readonly ApplicationDto[];
-  readonly pageSize: number;
-  /** The next page to ask for. */
-  readonly pageIndex: number;
   readonly type: number | null;
   readonly flagStatus: number | null;
-  readonly hasReachedMax: boolean;
   readonly isSearchMode: boolean;
   readonly isShowClear: boolean;
   readonly isSelectionMode: boolean;
@@ -36,13 +30,10 @@ export interface ApplicationState {
 }
 
 export const initialApplicationState: ApplicationState = {
-  status: UIStatus.initial,
+  ...initialPagedState,
   applications: [],
-  pageSize: PAGE_SIZE,
-  pageIndex: 0,
   type: null,
   flagStatus: null,
-  hasReachedMax: false,
   isSearchMode: false,
   isShowClear: false,
   isSelectionMode: false,
@@ -93,10 +84,19 @@ type Repository = Pick<ApplicationRepository, 'getList' | 'getListApproval' | 'g
 
 /** The requests tab: four segments, paged, filtered, searched, and approve-all in the approval segment. */
 export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
-  // Bumped by every reset: a reply for an older list is dropped.
-  private generation = 0;
-  // The generation whose page is on its way, so a second bottom-edge event asks nothing more.
-  private pendingGeneration: number | null = null;
+  private readonly paging = new Paging<ApplicationState, ApplicationDto>(
+    () => this.state,
+    (next) => this.emit(next),
+    {
+      rows: 'applications',
+      isEnd: endsAtTotalOrEmptyLaterPage,
+      showsLoading: false,
+      failure: (e) => {
+        this._logService.e('Request page not loaded', e);
+        return FETCH_FAILED;
+      },
+    },
+  );
   // The submitted search name belongs to the list it opened; every reset drops it.
   private searchName: string | null = null;
 
@@ -125,9 +125,8 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   }
 
   private async reset(changes: Partial<ApplicationState>, searchName: string | null = null): Promise<void> {
-    this.generation++;
     this.searchName = null;
-    this.emit({ ...this.state, ...changes, applications: [], pageIndex: 0, hasReachedMax: false });
+    this.paging.reset(changes);
     // Called, not sent: the fetch must claim this generation before any later event can reset again.
     await this.onFetchData(searchName);
   }
@@ -156,50 +155,32 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
     }
   }
 
-  private page(pageIndex: number, fullName: string | null) {
+  private page(pageIndex: number, pageSize: number, fullName: string | null) {
     const { type, flagStatus, action } = this.state;
     const { staffId, accountId } = this.ids();
     const repository = this._applicationRepository;
     switch (action) {
       case 'all':
-        return repository.getList(PAGE_SIZE, pageIndex, type, fullName, flagStatus);
+        return repository.getList(pageSize, pageIndex, type, fullName, flagStatus);
       case 'yourself':
-        return repository.getList(PAGE_SIZE, pageIndex, type, fullName, flagStatus, accountId);
+        return repository.getList(pageSize, pageIndex, type, fullName, flagStatus, accountId);
       case 'approval':
-        return repository.getListApproval(PAGE_SIZE, pageIndex, staffId, type, fullName);
+        return repository.getListApproval(pageSize, pageIndex, staffId, type, fullName);
       case 'follow':
-        return repository.getListFollow(PAGE_SIZE, pageIndex, staffId, type, fullName);
+        return repository.getListFollow(pageSize, pageIndex, staffId, type, fullName);
     }
   }
 
   private async onFetchData(fullName: string | null | undefined): Promise<void> {
     if (fullName !== null && fullName !== undefined) this.searchName = fullName;
-    if (this.state.hasReachedMax || this.pendingGeneration === this.generation) return;
-    const generation = this.generation;
-    const all = this.state.action === 'all';
-    this.pendingGeneration = generation;
-    try {
-      const reply = await this.page(this.state.pageIndex, this.searchName);
-      if (generation !== this.generation) return;
-      const { content, totalElements } = reply.data;
-      if (totalElements === null) throw new Error('page without totalElements');
-      const received = all ? content.map((a) => ApplicationDto.copyWith(a, { isSelected: false })) : content;
-      // Read again now: a selection toggled meanwhile is kept.
-      const { pageIndex, applications } = this.state;
-      this.emit({
-        ...this.state,
-        status: UIStatus.loadSuccess(''),
-        applications: [...applications, ...received],
-        pageIndex: pageIndex + 1,
-        hasReachedMax: isEndOfList(pageIndex, PAGE_SIZE, received.length, totalElements),
-      });
-    } catch (e) {
-      if (generation !== this.generation) return;
-      this._logService.e('Request page not loaded', e);
-      this.emit({ ...this.state, status: UIStatus.loadFailed(FETCH_FAILED) });
-    } finally {
-      if (this.pendingGeneration === generation) this.pendingGeneration = null;
-    }
+    await this.paging.next(async (pageIndex, pageSize): Promise<Page<ApplicationDto>> => {
+      const all = this.state.action === 'all';
+      const { content, totalElements } = (await this.page(pageIndex, pageSize, this.searchName)).data;
+      return {
+        content: all ? content.map((a) => ApplicationDto.copyWith(a, { isSelected: false })) : content,
+        totalElements,
+      };
+    });
   }
 
   private async onAllItemsApproved(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/bloc';
-import { FetchGate } from '../../core/bloc/fetch-gate';
-import { UIStatus } from '../../core/ui-status';
+import { endsWithAnyRow } from '../../core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
 import type { StaffRepository } from '../../data/repositories/staff-repository';
 import { token } from '../../injector/injector';
 import { failureMessage } from '../../rest-client/http/http-client';
@@ -9,14 +9,12 @@ import type { AppService } from '../../services/app-service';
 import { signedInStaffId } from '../../services/signed-in-staff';
 import { mergeMonths } from './month-amount';
 
-export interface PayrollOverviewState {
-  readonly status: UIStatus;
+/**
+ * The server returns the whole year at once: `pageSize` is held for the list's shape only, and
+ * `pageIndex` counts the completed loads.
+ */
+export interface PayrollOverviewState extends PagedState {
   readonly payrollOverviews: readonly PayrollOverview[];
-  /** Held for the list's shape; the server returns the whole year at once. */
-  readonly pageSize: number;
-  /** The number of completed loads. */
-  readonly pageIndex: number;
-  readonly hasReachedMax: boolean;
   /** The year to load; null is the current year. */
   readonly year: Date | null;
 }
@@ -27,11 +25,8 @@ export type PayrollOverviewEvent =
   | { readonly type: 'onYearChanged'; readonly year?: Date | null };
 
 export const initialPayrollOverviewState: PayrollOverviewState = {
-  status: UIStatus.initial,
+  ...initialPagedState,
   payrollOverviews: [],
-  pageSize: 10,
-  pageIndex: 0,
-  hasReachedMax: false,
   year: null,
 };
 
@@ -39,49 +34,33 @@ const yearText = (date: Date): string => String(date.getFullYear()).padStart(4, 
 
 /** The months of one year for which the server holds the employee's payroll. */
 export class PayrollOverviewBloc extends Bloc<PayrollOverviewEvent, PayrollOverviewState> {
-  private readonly gate = new FetchGate();
+  private readonly paging = new Paging<PayrollOverviewState, PayrollOverview>(
+    () => this.state,
+    (next) => this.emit(next),
+    { rows: 'payrollOverviews', isEnd: endsWithAnyRow, showsLoading: true, failure: failureMessage },
+  );
 
   constructor(
     private readonly _appService: Pick<AppService, 'userInfor'>,
     private readonly _staffRepository: Pick<StaffRepository, 'getPayrollOverview'>,
   ) {
     super('PayrollOverviewBloc', initialPayrollOverviewState);
-    this.on('onFetchData', () => this.onFetchData());
+    this.on('onFetchData', () => this.paging.next(() => this.year(signedInStaffId(this._appService))));
     this.on('onYearChanged', (e) => this.onYearChanged(e.year ?? null));
   }
 
-  private async onFetchData(): Promise<void> {
-    if (this.state.hasReachedMax) return;
-    const ticket = this.gate.begin();
-    if (ticket === null) return;
-    try {
-      const staffId = signedInStaffId(this._appService);
-      this.emit({ ...this.state, status: UIStatus.loading });
-      const reply = await this._staffRepository.getPayrollOverview(
-        staffId,
-        yearText(this.state.year ?? new Date()),
-      );
-      if (!this.gate.isCurrent(ticket)) return;
-      const months = mergeMonths(reply.data);
-      this.emit({
-        ...this.state,
-        status: UIStatus.loadSuccess(''),
-        payrollOverviews: [...this.state.payrollOverviews, ...months],
-        pageIndex: this.state.pageIndex + 1,
-        hasReachedMax: months.length > 0,
-      });
-    } catch (e) {
-      if (this.gate.isCurrent(ticket))
-        this.emit({ ...this.state, status: UIStatus.loadFailed(failureMessage(e)) });
-    } finally {
-      this.gate.end(ticket);
-    }
+  private async year(staffId: number): Promise<Page<PayrollOverview>> {
+    const reply = await this._staffRepository.getPayrollOverview(
+      staffId,
+      yearText(this.state.year ?? new Date()),
+    );
+    return { content: mergeMonths(reply.data), totalElements: null };
   }
 
   private async onYearChanged(year: Date | null): Promise<void> {
-    // A pull starts over: whatever an earlier load brings back no longer belongs to the list.
-    this.gate.restart();
-    this.emit({ ...this.state, payrollOverviews: [], hasReachedMax: false, year });
+    // A pull starts over: whatever an earlier load brings back no longer belongs to the list. The
+    // load count goes on.
+    this.paging.reset({ year, pageIndex: this.state.pageIndex });
     await this.add({ type: 'onFetchData', year });
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../core/bloc/bloc';
-import { FetchGate } from '../../core/bloc/fetch-gate';
+import { endsWithAnyRow } from '../../core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
 import { monthRange } from '../../core/dates';
-import { UIStatus } from '../../core/ui-status';
 import type { TimesheetRepository } from '../../data/repositories/timesheet-repository';
 import { token } from '../../injector/injector';
 import { failureMessage } from '../../rest-client/http/http-client';
@@ -9,15 +9,8 @@ import type { Timesheet } from '../../rest-client/models/staff';
 import type { AppService } from '../../services/app-service';
 import { signedInStaffId } from '../../services/signed-in-staff';
 
-export const TIMESHEET_PAGE_SIZE = 10;
-
-export interface TimesheetState {
-  readonly status: UIStatus;
+export interface TimesheetState extends PagedState {
   readonly timesheets: readonly Timesheet[];
-  readonly pageSize: number;
-  /** The next page to ask for. */
-  readonly pageIndex: number;
-  readonly hasReachedMax: boolean;
   /** The month shown; null is the current month. */
   readonly month: Date | null;
 }
@@ -28,11 +21,8 @@ export type TimesheetEvent =
   | { readonly type: 'onMonthChanged'; readonly month: Date };
 
 export const initialTimesheetState: TimesheetState = {
-  status: UIStatus.initial,
+  ...initialPagedState,
   timesheets: [],
-  pageSize: TIMESHEET_PAGE_SIZE,
-  pageIndex: 0,
-  hasReachedMax: false,
   month: null,
 };
 
@@ -41,73 +31,40 @@ export const initialTimesheetState: TimesheetState = {
  * are the first member's timesheets, so a month is complete as soon as a page brings any row.
  */
 export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
-  private readonly gate = new FetchGate();
+  private readonly paging = new Paging<TimesheetState, Timesheet>(
+    () => this.state,
+    (next) => this.emit(next),
+    { rows: 'timesheets', isEnd: endsWithAnyRow, showsLoading: true, failure: failureMessage },
+  );
 
   constructor(
     private readonly _appService: Pick<AppService, 'userInfor'>,
     private readonly _timesheetRepository: Pick<TimesheetRepository, 'getList'>,
   ) {
     super('TimesheetBloc', initialTimesheetState);
-    this.on('onFetchData', () => this.onFetchData());
-    this.on('onMonthChanged', (e) => this.onMonthChanged(e.month));
+    this.on('onFetchData', () => this.paging.next((pageIndex, pageSize) => this.page(pageIndex, pageSize)));
+    this.on('onMonthChanged', (e) =>
+      // A month's first page leaves the index at 0, and the month is taken only once it is in.
+      this.paging.replace((pageIndex, pageSize) => this.page(pageIndex, pageSize, e.month), {
+        changes: { pageIndex: 0, month: e.month },
+      }),
+    );
   }
 
-  private async load(pageIndex: number, month: Date): Promise<readonly Timesheet[]> {
+  private async page(
+    pageIndex: number,
+    pageSize: number,
+    month = this.state.month ?? new Date(),
+  ): Promise<Page<Timesheet>> {
     const { fromDate, toDate } = monthRange(month);
     const reply = await this._timesheetRepository.getList(
-      TIMESHEET_PAGE_SIZE,
+      pageSize,
       pageIndex,
       signedInStaffId(this._appService),
       fromDate,
       toDate,
     );
-    return reply.data.content[0]?.timesheets ?? [];
-  }
-
-  private async onFetchData(): Promise<void> {
-    if (this.state.hasReachedMax) return;
-    const ticket = this.gate.begin();
-    if (ticket === null) return;
-    try {
-      this.emit({ ...this.state, status: UIStatus.loading });
-      const rows = await this.load(this.state.pageIndex, this.state.month ?? new Date());
-      if (!this.gate.isCurrent(ticket)) return;
-      this.emit({
-        ...this.state,
-        status: UIStatus.loadSuccess(''),
-        timesheets: [...this.state.timesheets, ...rows],
-        pageIndex: this.state.pageIndex + 1,
-        hasReachedMax: rows.length > 0,
-      });
-    } catch (e) {
-      if (this.gate.isCurrent(ticket))
-        this.emit({ ...this.state, status: UIStatus.loadFailed(failureMessage(e)) });
-    } finally {
-      this.gate.end(ticket);
-    }
-  }
-
-  private async onMonthChanged(month: Date): Promise<void> {
-    this.gate.restart();
-    const ticket = this.gate.begin() as number;
-    try {
-      this.emit({ ...this.state, status: UIStatus.loading });
-      const rows = await this.load(0, month);
-      if (!this.gate.isCurrent(ticket)) return;
-      this.emit({
-        ...this.state,
-        status: UIStatus.loadSuccess(''),
-        timesheets: rows,
-        pageIndex: 0,
-        hasReachedMax: rows.length > 0,
-        month,
-      });
-    } catch (e) {
-      if (this.gate.isCurrent(ticket))
-        this.emit({ ...this.state, status: UIStatus.loadFailed(failureMessage(e)) });
-    } finally {
-      this.gate.end(ticket);
-    }
+    return { content: reply.data.content[0]?.timesheets ?? [], totalElements: reply.data.totalElements };
   }
 }
 

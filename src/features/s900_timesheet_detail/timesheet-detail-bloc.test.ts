@@ -5,7 +5,6 @@ import type { PagingDataResponse } from '../../rest-client/http/paging-data-resp
 import { Attendance } from '../../rest-client/models/attendance';
 import { UserInfor } from '../../rest-client/models/user-infor';
 import { heldCalls, httpFailure, pageOf, send } from '../../test/held-calls';
-import { isDetailComplete } from './detail-paging';
 import { TimesheetDetailBloc } from './timesheet-detail-bloc';
 
 type Reply = BaseResponse<PagingDataResponse<Attendance>>;
@@ -24,22 +23,6 @@ function setup(staffId: number | null = 7) {
 }
 
 const fetch = { type: 'onFetchData', date: '2024-06-03' } as const;
-
-describe('isDetailComplete', () => {
-  it.each([
-    [0, 10, 23, false],
-    [1, 10, 23, false],
-    [2, 3, 23, true],
-    [0, 10, 10, true],
-    [0, 0, 23, true],
-    [0, 0, 0, true],
-    [0, 10, null, false],
-    [0, 9, null, true],
-    [3, 0, null, true],
-  ])('page %i with %i records of %s is complete: %s', (pageIndex, count, total, complete) => {
-    expect(isDetailComplete(pageIndex, 10, count, total)).toBe(complete);
-  });
-});
 
 describe('TimesheetDetailBloc', () => {
   it("loads the day's 23 records as pages of 10, 10 and 3, then asks no more", async () => {
