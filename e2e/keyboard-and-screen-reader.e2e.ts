@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openSignIn, submitSignIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openSignIn, signInAs, submitSignIn, test } from './fixtures';
 import { openNewRequest } from './request-forms';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -96,5 +96,36 @@ test('every screen has one main landmark and one level-1 title', async ({ page }
   ]) {
     await page.goto(location);
     await expectOneOfEach(location);
+  }
+});
+
+test('fixed Vietnamese texts of the English interface are marked as Vietnamese', async ({ page }) => {
+  const langOf = (l: Locator) => l.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
+  await signInAs(page, 'an.nguyen');
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  expect(await langOf(page.getByText('Bảng lương'))).toBe('vi');
+  expect(await langOf(page.getByText('Setting'))).toBe('en');
+
+  await page.getByRole('button', { name: 'Request', exact: true }).click();
+  await page.getByTestId('application-tile').first().click();
+  expect(await langOf(page.getByRole('list', { name: 'Thời gian' }))).toBe('vi');
+
+  const screens: ReadonlyArray<readonly [string, ReadonlyArray<(p: Page) => Locator>]> = [
+    ['/payrollOverview', [title]],
+    ['/payroll?month=2024-05-01', [title, (p) => p.getByText('Tổng thu nhập')]],
+    [
+      '/image-attendance-page?requiredMinImage=1&requiredMaxImage=2&requiredFaceData=true',
+      [
+        title,
+        (p) => p.getByRole('heading', { name: 'Vị trí' }),
+        (p) => p.getByRole('button', { name: 'Trở lại' }),
+      ],
+    ],
+    ['/face-register-page', [title, (p) => p.getByRole('button', { name: 'Chụp ảnh' })]],
+  ];
+  for (const [location, texts] of screens) {
+    await page.goto(location);
+    for (const text of texts)
+      expect(await langOf(text(page)), `${location}: ${String(text(page))}`).toBe('vi');
   }
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { vi } from './vietnamese';
 
 export interface NoDataProps {
   readonly message?: string;
@@ -7,11 +8,17 @@ export interface NoDataProps {
 }
 
 /** Shown in place of an empty list. */
-export function NoData({ message = 'Không có dữ liệu', detail = '' }: NoDataProps) {
+export function NoData({ message, detail = '' }: NoDataProps) {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Box component="img" src="/assets/images/no-data.png" alt="" width={40} height={40} />
-      <Typography variant="body1">{message}</Typography>
+      {message === undefined ? (
+        <Typography {...vi} variant="body1">
+          Không có dữ liệu
+        </Typography>
+      ) : (
+        <Typography variant="body1">{message}</Typography>
+      )}
       <Typography variant="caption" color="text.secondary">
         {detail}
       </Typography>

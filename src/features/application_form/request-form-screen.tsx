@@ -27,7 +27,7 @@ export interface RequestFormScreenProps<
   K extends ItemsKey,
   X extends { readonly type: string } = never,
 > {
-  readonly title: string;
+  readonly title: ReactNode;
   /** The request to edit; null files a new one. */
   readonly application: ApplicationDto | null;
   readonly config: RequestFormConfig<Item, K>;
@@ -120,7 +120,7 @@ export function RequestFormScreen<Item, K extends ItemsKey, X extends { readonly
 
 /** A form screen's frame: the app bar with its back arrow and title over the body. */
 export function FormScreenFrame(props: {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly close: () => void;
   readonly children: ReactNode;
 }) {

@@ -10,6 +10,7 @@ import type { ApplicationDto } from '../../rest-client/models/application-dto';
 import { ApplicationStatusChip } from '../s1100_application';
 import { ActionState } from './action-state';
 import { creatorRows, itemRows } from './detail-rows';
+import { Vi, vi } from '../../widgets/vietnamese';
 
 // A request that did not load is shown as not approved.
 const NO_REQUEST = { flagStatus: null, waitingDetail: null };
@@ -25,7 +26,7 @@ function LabelledRow(props: { readonly label: string; readonly children: ReactNo
   );
 }
 
-function Header(props: { readonly children: string }) {
+function Header(props: { readonly children: ReactNode }) {
   return (
     <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, pt: 2, pb: 0.5 }}>
       {props.children}
@@ -54,8 +55,11 @@ export function DetailRows(props: { readonly request: ApplicationDto | null; rea
         </Box>
       </LabelledRow>
       <LabelledRow label={s.s1200_description}>{value(request?.description ?? '--')}</LabelledRow>
-      <Header>Thời gian</Header>
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }} aria-label="Thời gian">
+      <Header>
+        <Vi>Thời gian</Vi>
+      </Header>
+      {/* Its rows' fixed texts ("Có chốt") are Vietnamese too. */}
+      <Box {...vi} component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }} aria-label="Thời gian">
         {itemRows(request, kind).map((row, i) => (
           <Box component="li" key={i} sx={{ py: 1 }}>
             {i > 0 && <Divider sx={{ mb: 1 }} />}

@@ -12,6 +12,7 @@ import {
 } from './application-change-shift-form-bloc';
 import { ApplicationChangeShiftItemPage } from './application-change-shift-item-page';
 import { changeShiftRow, EXCHANGE, OWN_CHANGE, type ChangeShiftItemDto } from './change-shift-item';
+import { Vi } from '../../widgets/vietnamese';
 
 const typeOptions = [
   { value: OWN_CHANGE, label: 'Chính mình' },
@@ -38,18 +39,20 @@ function TypeField({
   readonly bloc: RequestFormBloc<ChangeShiftItemDto, 'changeShiftApplicationItems', ChangeShiftTypeEvent>;
 }) {
   return (
-    <BaseDropdownField
-      label="Kiểu đổi ca"
-      isRequired={false}
-      controlName="type"
-      options={typeOptions}
-      onChanged={(value) => {
-        // Cleared, the form goes back to an own change, and so does the field.
-        if (value === null)
-          (bloc.state.form?.get('type') as FormControl<number | null> | null)?.setValue(OWN_CHANGE);
-        void bloc.add({ type: 'onTypeChanged', changeType: value ?? OWN_CHANGE });
-      }}
-    />
+    <Vi block>
+      <BaseDropdownField
+        label="Kiểu đổi ca"
+        isRequired={false}
+        controlName="type"
+        options={typeOptions}
+        onChanged={(value) => {
+          // Cleared, the form goes back to an own change, and so does the field.
+          if (value === null)
+            (bloc.state.form?.get('type') as FormControl<number | null> | null)?.setValue(OWN_CHANGE);
+          void bloc.add({ type: 'onTypeChanged', changeType: value ?? OWN_CHANGE });
+        }}
+      />
+    </Vi>
   );
 }
 

@@ -17,6 +17,7 @@ import {
   type ChangeShiftItemForm,
 } from './application-change-shift-item-bloc';
 import { EXCHANGE, OWN_CHANGE } from './change-shift-item';
+import { Vi } from '../../widgets/vietnamese';
 
 const noOptions = async () => [];
 const required = (message: string) => ({ required: () => message });
@@ -53,59 +54,61 @@ export function ApplicationChangeShiftItemPage(props: { readonly changeType: num
   return (
     <ReactiveForm formGroup={form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        {!focused && (
-          <BaseDatePicker
-            label="Ngày cần đổi"
-            isRequired
-            controlName="date"
-            initialValue={c.date.value}
-            validationMessages={required('Bắt buộc chọn ngày cần đổi')}
-            onChanged={(date) => {
-              if (date === null || date.getTime() === c.date.value?.getTime()) return;
-              c.date.setValue(date);
-              void bloc.add({ type: 'onDateChanged', date });
-            }}
-          />
-        )}
-        {!focused && (
-          <BaseDropdownField
-            label="Ca cần đổi"
-            isRequired
-            controlName="shiftId"
-            options={shiftOptions}
-            honourEnabled
-            validationMessages={required('Bắt buộc chọn ca cần đổi')}
-            onChanged={chooseInto(c.shiftId, c.shift, shiftOptions)}
-          />
-        )}
-        {props.changeType === OWN_CHANGE && (
-          <BaseAutocomplete
-            label="Ca muốn làm"
-            isRequired
-            controlName="newShiftId"
-            searchApi={searchShiftAPI ?? noOptions}
-            validationMessages={required('Bắt buộc chọn ca muốn làm')}
-            onSelected={(value, label) => {
-              if (c.newShiftId.value !== value) c.newShiftId.setValue(value, { markDirty: true });
-              c.newShift.setValue(label);
-            }}
-            onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
-          />
-        )}
-        {props.changeType === EXCHANGE && !focused && (
-          <ExchangeFields bloc={bloc} form={form} searchStaffAPI={searchStaffAPI ?? noOptions} />
-        )}
-        {props.changeType === EXCHANGE && (
-          <BaseDropdownField
-            label="Ca muốn đổi"
-            isRequired
-            controlName="newShiftId"
-            options={newShiftOptions}
-            honourEnabled
-            validationMessages={required('Bắt buộc chọn ca muốn đổi')}
-            onChanged={chooseInto(c.newShiftId, c.newShift, newShiftOptions)}
-          />
-        )}
+        <Vi block>
+          {!focused && (
+            <BaseDatePicker
+              label="Ngày cần đổi"
+              isRequired
+              controlName="date"
+              initialValue={c.date.value}
+              validationMessages={required('Bắt buộc chọn ngày cần đổi')}
+              onChanged={(date) => {
+                if (date === null || date.getTime() === c.date.value?.getTime()) return;
+                c.date.setValue(date);
+                void bloc.add({ type: 'onDateChanged', date });
+              }}
+            />
+          )}
+          {!focused && (
+            <BaseDropdownField
+              label="Ca cần đổi"
+              isRequired
+              controlName="shiftId"
+              options={shiftOptions}
+              honourEnabled
+              validationMessages={required('Bắt buộc chọn ca cần đổi')}
+              onChanged={chooseInto(c.shiftId, c.shift, shiftOptions)}
+            />
+          )}
+          {props.changeType === OWN_CHANGE && (
+            <BaseAutocomplete
+              label="Ca muốn làm"
+              isRequired
+              controlName="newShiftId"
+              searchApi={searchShiftAPI ?? noOptions}
+              validationMessages={required('Bắt buộc chọn ca muốn làm')}
+              onSelected={(value, label) => {
+                if (c.newShiftId.value !== value) c.newShiftId.setValue(value, { markDirty: true });
+                c.newShift.setValue(label);
+              }}
+              onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
+            />
+          )}
+          {props.changeType === EXCHANGE && !focused && (
+            <ExchangeFields bloc={bloc} form={form} searchStaffAPI={searchStaffAPI ?? noOptions} />
+          )}
+          {props.changeType === EXCHANGE && (
+            <BaseDropdownField
+              label="Ca muốn đổi"
+              isRequired
+              controlName="newShiftId"
+              options={newShiftOptions}
+              honourEnabled
+              validationMessages={required('Bắt buộc chọn ca muốn đổi')}
+              onChanged={chooseInto(c.newShiftId, c.newShift, newShiftOptions)}
+            />
+          )}
+        </Vi>
         <ItemDialogButtons
           form={form}
           itemOf={(group: FormGroup) => changeShiftItemOf(group as ChangeShiftItemForm)}

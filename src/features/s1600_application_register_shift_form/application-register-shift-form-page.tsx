@@ -13,6 +13,7 @@ import {
 } from './application-register-shift-form-bloc';
 import { ApplicationRegisterShiftItemPage } from './application-register-shift-item-page';
 import { DATE_RANGE, dayOfRow, dayRow, FIXED_DAYS, type RegisterShiftItemDto } from './register-shift-item';
+import { Vi, vi } from '../../widgets/vietnamese';
 
 type Bloc = RequestFormBloc<RegisterShiftItemDto, 'registerShiftApplicationItems', RegisterShiftEvent>;
 
@@ -26,7 +27,7 @@ function row(group: FormGroup): ItemRow {
   return {
     title,
     subtitle: shift ?? (
-      <Box component="span" sx={{ color: 'error.main' }}>
+      <Box {...vi} component="span" sx={{ color: 'error.main' }}>
         Chưa chọn ca
       </Box>
     ),
@@ -43,7 +44,7 @@ function RegisterShiftFields({ bloc }: { readonly bloc: Bloc }) {
   const form = useBlocState(bloc, (s) => s.form);
   const dateRange = form?.get('dateRange') as FormControl<DateRange | null> | null | undefined;
   return (
-    <>
+    <Vi block>
       <BaseDropdownField
         label="Kiểu đăng ký"
         isRequired={false}
@@ -64,7 +65,7 @@ function RegisterShiftFields({ bloc }: { readonly bloc: Bloc }) {
           onChanged={(dateTimeRange) => void bloc.add({ type: 'onDateRangeChanged', dateTimeRange })}
         />
       )}
-    </>
+    </Vi>
   );
 }
 

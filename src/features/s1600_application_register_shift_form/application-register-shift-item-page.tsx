@@ -10,6 +10,7 @@ import {
   type RegisterShiftItemForm,
 } from './application-register-shift-item-bloc';
 import type { RegisterShiftItemDto } from './register-shift-item';
+import { Vi } from '../../widgets/vietnamese';
 
 const noOptions = async () => [];
 
@@ -33,29 +34,31 @@ export function ApplicationRegisterShiftItemPage(props: {
   return (
     <ReactiveForm formGroup={form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <BaseAutocomplete
-          label="Ca muốn làm"
-          isRequired
-          controlName="shiftId"
-          initialOptions={shiftOptions}
-          searchApi={searchShiftAPI ?? noOptions}
-          validationMessages={{ required: () => 'Bắt buộc chọn ca' }}
-          onSelected={(value, label) => {
-            if (shiftId.value !== value) shiftId.setValue(value, { markDirty: true });
-            shift.setValue(label);
-          }}
-          onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
-        />
-        <BaseDatePicker
-          label="Ngày"
-          isRequired
-          controlName="date"
-          initialValue={date.value}
-          validationMessages={{ required: () => 'Bắt buộc chọn ngày' }}
-          onChanged={(day) => {
-            if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
-          }}
-        />
+        <Vi block>
+          <BaseAutocomplete
+            label="Ca muốn làm"
+            isRequired
+            controlName="shiftId"
+            initialOptions={shiftOptions}
+            searchApi={searchShiftAPI ?? noOptions}
+            validationMessages={{ required: () => 'Bắt buộc chọn ca' }}
+            onSelected={(value, label) => {
+              if (shiftId.value !== value) shiftId.setValue(value, { markDirty: true });
+              shift.setValue(label);
+            }}
+            onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
+          />
+          <BaseDatePicker
+            label="Ngày"
+            isRequired
+            controlName="date"
+            initialValue={date.value}
+            validationMessages={{ required: () => 'Bắt buộc chọn ngày' }}
+            onChanged={(day) => {
+              if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
+            }}
+          />
+        </Vi>
         <ItemDialogButtons
           form={form}
           itemOf={(group: FormGroup) => registerShiftItemOf(group as RegisterShiftItemForm)}

@@ -6,6 +6,7 @@ import { RequestFormScreen, type ItemRow } from '../application_form';
 import { ApplicationOvertimeFormBlocToken, overtimeFormConfig } from './application-overtime-form-bloc';
 import { ApplicationOvertimeItemPage } from './application-overtime-item-page';
 import { overtimeItemOfRow, overtimeRow, type OvertimeItemDto } from './overtime-item';
+import { Vi, vi } from '../../widgets/vietnamese';
 
 function row(group: FormGroup): ItemRow {
   const { title, closing, note } = overtimeRow(group);
@@ -14,7 +15,9 @@ function row(group: FormGroup): ItemRow {
     subtitle: (
       <>
         {/* A stored item without the flag cannot be sent: say what it lacks. */}
-        <Box sx={{ color: closing === null ? 'error.main' : undefined }}>{closing ?? 'Bắt buộc chọn'}</Box>
+        <Box {...vi} sx={{ color: closing === null ? 'error.main' : undefined }}>
+          {closing ?? 'Bắt buộc chọn'}
+        </Box>
         <Box>{note}</Box>
       </>
     ),
@@ -26,7 +29,7 @@ const itemPage = (item: OvertimeItemDto | null) => <ApplicationOvertimeItemPage 
 export function ApplicationOvertimeFormPage(props: { readonly application: ApplicationDto | null }) {
   return (
     <RequestFormScreen
-      title="Đơn làm thêm"
+      title={<Vi>Đơn làm thêm</Vi>}
       application={props.application}
       config={overtimeFormConfig}
       createBloc={() => Injector.instance.get(ApplicationOvertimeFormBlocToken)}

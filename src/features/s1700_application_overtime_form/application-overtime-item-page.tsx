@@ -17,6 +17,7 @@ import {
   overtimeItemOf,
   type OvertimeItemDto,
 } from './overtime-item';
+import { Vi } from '../../widgets/vietnamese';
 
 const closingOptions = [
   { value: CLOSING_REQUIRED, label: 'Có' },
@@ -42,56 +43,58 @@ export function ApplicationOvertimeItemPage(props: { readonly overtimeItemDto: O
   return (
     <ReactiveForm formGroup={form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <BaseDatePicker
-          label="Ngày"
-          isRequired
-          initialValue={date.value}
-          controlName="date"
-          validationMessages={{ required: () => 'Bắt buộc chọn ngày' }}
-          onChanged={(day) => {
-            if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
-          }}
-        />
-        <BaseTimePicker
-          label="Từ giờ"
-          isRequired
-          initialValue={fromTime.value}
-          controlName="fromTime"
-          validationMessages={{
-            required: () => 'Bắt buộc từ giờ',
-            invalidTime: () => 'Thời gian không hợp lệ',
-          }}
-          onChanged={writeTime(fromTime)}
-        />
-        <BaseTimePicker
-          label="Đến giờ"
-          isRequired
-          initialValue={toTime.value}
-          controlName="toTime"
-          validationMessages={{
-            required: () => 'Bắt buộc đến giờ',
-            invalidTime: () => 'Thời gian không hợp lệ',
-          }}
-          onChanged={writeTime(toTime)}
-        />
-        <BaseDropdownField
-          label="Yêu cầu chốt"
-          isRequired
-          options={closingOptions}
-          controlName="isRequiredAttendance"
-          validationMessages={{ required: () => 'Bắt buộc chọn' }}
-          onChanged={(value) => {
-            if (value !== isRequiredAttendance.value)
-              isRequiredAttendance.setValue(value, { markDirty: true });
-          }}
-        />
-        <BaseTextField
-          label="Ghi chú"
-          controlName="note"
-          isRequired={false}
-          textInputAction="done"
-          autoTrim
-        />
+        <Vi block>
+          <BaseDatePicker
+            label="Ngày"
+            isRequired
+            initialValue={date.value}
+            controlName="date"
+            validationMessages={{ required: () => 'Bắt buộc chọn ngày' }}
+            onChanged={(day) => {
+              if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
+            }}
+          />
+          <BaseTimePicker
+            label="Từ giờ"
+            isRequired
+            initialValue={fromTime.value}
+            controlName="fromTime"
+            validationMessages={{
+              required: () => 'Bắt buộc từ giờ',
+              invalidTime: () => 'Thời gian không hợp lệ',
+            }}
+            onChanged={writeTime(fromTime)}
+          />
+          <BaseTimePicker
+            label="Đến giờ"
+            isRequired
+            initialValue={toTime.value}
+            controlName="toTime"
+            validationMessages={{
+              required: () => 'Bắt buộc đến giờ',
+              invalidTime: () => 'Thời gian không hợp lệ',
+            }}
+            onChanged={writeTime(toTime)}
+          />
+          <BaseDropdownField
+            label="Yêu cầu chốt"
+            isRequired
+            options={closingOptions}
+            controlName="isRequiredAttendance"
+            validationMessages={{ required: () => 'Bắt buộc chọn' }}
+            onChanged={(value) => {
+              if (value !== isRequiredAttendance.value)
+                isRequiredAttendance.setValue(value, { markDirty: true });
+            }}
+          />
+          <BaseTextField
+            label="Ghi chú"
+            controlName="note"
+            isRequired={false}
+            textInputAction="done"
+            autoTrim
+          />
+        </Vi>
         <ItemDialogButtons form={form} itemOf={overtimeItemOf} />
       </Box>
     </ReactiveForm>

@@ -22,10 +22,11 @@ import { ImageAttendanceEvent } from './image-attendance-event';
 import { PhotoGrid } from './photo-grid';
 import { PhotoPreview } from './photo-preview';
 import { PageColumn } from '../../widgets/page-column';
+import { vi } from '../../widgets/vietnamese';
 
 function Heading(props: { readonly children: ReactNode }) {
   return (
-    <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>
+    <Typography {...vi} variant="subtitle1" component="h2" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>
       {props.children}
     </Typography>
   );
@@ -34,7 +35,7 @@ function Heading(props: { readonly children: ReactNode }) {
 function Row(props: { readonly label: string; readonly value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
-      <Typography variant="body2" sx={{ width: '25%', flexShrink: 0, color: 'text.secondary' }}>
+      <Typography {...vi} variant="body2" sx={{ width: '25%', flexShrink: 0, color: 'text.secondary' }}>
         {props.label}
       </Typography>
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
@@ -57,7 +58,7 @@ function Position(props: { readonly bloc: ImageAttendanceBloc }) {
     );
   if (gps.kind === 'loadFailed')
     return (
-      <Typography variant="body2" sx={{ color: 'error.main', textAlign: 'center', py: 0.5 }}>
+      <Typography {...vi} variant="body2" sx={{ color: 'error.main', textAlign: 'center', py: 0.5 }}>
         {gps.message}
       </Typography>
     );
@@ -128,7 +129,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
             >
               <Close sx={{ fontSize: 32 }} />
             </IconButton>
-            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+            <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
               {`Đã chọn ${chosen}/${selected.length}`}
             </Typography>
             <IconButton
@@ -145,7 +146,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
             <IconButton edge="start" color="inherit" aria-label="back" onClick={close}>
               <ArrowBack />
             </IconButton>
-            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+            <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
               Chấm công GPS
             </Typography>
           </Toolbar>
@@ -186,10 +187,11 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
           borderColor: 'divider',
         }}
       >
-        <Button variant="outlined" startIcon={<ArrowBack />} onClick={close} sx={{ flex: 1 }}>
+        <Button {...vi} variant="outlined" startIcon={<ArrowBack />} onClick={close} sx={{ flex: 1 }}>
           Trở lại
         </Button>
         <Button
+          {...vi}
           variant="contained"
           startIcon={<Check />}
           disabled={status.kind === 'loading' || isSelectionMode || uploading}

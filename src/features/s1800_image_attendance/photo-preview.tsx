@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import type { ImageFile } from '../../core/image-file';
 import { useObjectUrl } from '../../widgets/use-object-url';
+import { vi } from '../../widgets/vietnamese';
 
 /** One photograph whole, with its path; only "Đóng" closes it. */
 export function PhotoPreview(props: { readonly image: ImageFile | null; readonly onClose: () => void }) {
@@ -41,7 +42,7 @@ export function PhotoPreview(props: { readonly image: ImageFile | null; readonly
           )}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button variant="outlined" startIcon={<Close />} onClick={props.onClose}>
+          <Button {...vi} variant="outlined" startIcon={<Close />} onClick={props.onClose}>
             Đóng
           </Button>
         </Box>

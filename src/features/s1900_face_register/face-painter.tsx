@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { FaceBox } from '../../platform/face-detection/port';
 import type { DrawImage } from './face-register-state';
+import { vi } from '../../widgets/vietnamese';
 
 export const BOX_COLOUR = '#4CAF50';
 export const BOX_STROKE = 5;
@@ -50,6 +51,7 @@ export function FacePainter(props: {
       width={size.width}
       height={size.height}
       role="img"
+      {...vi}
       aria-label="Ảnh đã chụp"
       data-faces={boxes.length}
       style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}

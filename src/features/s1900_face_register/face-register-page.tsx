@@ -17,6 +17,7 @@ import { FaceRegisterBlocToken, type FaceRegisterBloc } from './face-register-bl
 import { FaceRegisterEvent } from './face-register-event';
 import { FacePainter } from './face-painter';
 import { PageColumn } from '../../widgets/page-column';
+import { vi } from '../../widgets/vietnamese';
 
 export const TITLE = 'Đăng ký khuôn mặt';
 export const DETECTING_TEXT = 'Đang nhận diện khuôn mặt...';
@@ -26,6 +27,7 @@ export const UPLOADING_TEXT = 'Đang upload ảnh...';
 function Notice(props: { readonly children: ReactNode }) {
   return (
     <Typography
+      {...vi}
       role="status"
       sx={{ position: 'absolute', top: 8, left: 8, px: 1, bgcolor: '#000', color: '#f44336' }}
     >
@@ -57,6 +59,7 @@ function ImageArea(props: { readonly bloc: FaceRegisterBloc }) {
         <Box
           component="img"
           src={src}
+          {...vi}
           alt="Ảnh đã chụp"
           sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down', display: 'block' }}
         />
@@ -97,7 +100,7 @@ export function FaceRegisterPage() {
       <AppBar position="static">
         <Toolbar>
           <BackArrow onBack={back} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+          <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
             {TITLE}
           </Typography>
         </Toolbar>
@@ -117,6 +120,7 @@ export function FaceRegisterPage() {
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
         <Button
+          {...vi}
           variant="contained"
           color="inherit"
           startIcon={<CameraAlt />}
@@ -128,6 +132,7 @@ export function FaceRegisterPage() {
           Chụp ảnh
         </Button>
         <Button
+          {...vi}
           variant="contained"
           startIcon={<Check />}
           disabled={busy || uploading}

@@ -20,6 +20,7 @@ import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { HomeEvent } from './home-event';
 import { useHomeBloc } from './home-context';
 import { isEarlyCheckOut, isLateCheckIn, LATE_COLOUR, ON_TIME_COLOUR } from './time-colours';
+import { vi } from '../../widgets/vietnamese';
 
 const NO_TIME = '--:--';
 
@@ -32,10 +33,10 @@ function ShiftPicker(props: {
   return (
     <Drawer anchor="bottom" open={props.open} onClose={props.onClose}>
       <Box sx={{ p: 2 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
+        <Typography {...vi} variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
           Chọn ca làm việc
         </Typography>
-        <List aria-label="Chọn ca làm việc">
+        <List {...vi} aria-label="Chọn ca làm việc">
           {props.shifts.map((shift, i) => (
             <Fragment key={shift.id ?? `i${i}`}>
               {i > 0 && <Divider component="li" />}

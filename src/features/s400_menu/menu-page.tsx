@@ -25,6 +25,7 @@ import { useS } from '../../l10n/s';
 import { useAppRouter } from '../../router/router-context';
 import { HiddenTitle } from '../../widgets/hidden-title';
 import { MenuBlocToken, type MenuBloc } from './menu-bloc';
+import { Vi } from '../../widgets/vietnamese';
 
 const MenuBlocContext = createBlocContext<MenuBloc>('MenuBloc');
 
@@ -48,7 +49,7 @@ function ProfileInfor() {
 
 function MenuEntry(props: {
   icon: ReactNode;
-  text: string;
+  text: ReactNode;
   onClick: () => void;
   danger?: boolean;
   divider?: boolean;
@@ -116,7 +117,12 @@ export function MenuPage() {
         <HiddenTitle>{s.s400_menu_tabbar_title}</HiddenTitle>
         <List disablePadding>
           <ProfileInfor />
-          <MenuEntry divider icon={<Payments />} text="Bảng lương" onClick={() => push('/payrollOverview')} />
+          <MenuEntry
+            divider
+            icon={<Payments />}
+            text={<Vi>Bảng lương</Vi>}
+            onClick={() => push('/payrollOverview')}
+          />
           <MenuEntry
             divider
             icon={<Settings />}

@@ -9,6 +9,7 @@ import { useBackOrHome } from '../../router/router-context';
 import { BackArrow } from '../../widgets/back-arrow';
 import { PayrollOverviewBlocToken } from './payroll-overview-bloc';
 import { PayrollOverviewList } from './payroll-overview-list';
+import { vi } from '../../widgets/vietnamese';
 
 /** This year's payroll by month, from the menu's "Bảng lương". */
 export function PayrollOverviewPage() {
@@ -23,7 +24,7 @@ export function PayrollOverviewPage() {
       <AppBar position="static">
         <Toolbar>
           <BackArrow onBack={back} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1 }}>
             {`Bảng lương ${openedAt.getFullYear()}`}
           </Typography>
         </Toolbar>

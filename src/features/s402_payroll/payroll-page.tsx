@@ -14,6 +14,7 @@ import { BackArrow } from '../../widgets/back-arrow';
 import { PayrollBlocToken } from './payroll-bloc';
 import { SheetPages } from './sheet-pages';
 import { TotalIncomeWidget } from './total-income-widget';
+import { vi } from '../../widgets/vietnamese';
 
 export function payslipTitle(month: string): string {
   const day = calendarDayOf(month);
@@ -40,7 +41,7 @@ export function PayrollPage(props: { readonly month: string }) {
       <AppBar position="static">
         <Toolbar>
           <BackArrow onBack={back} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+          <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {payslipTitle(props.month)}
           </Typography>
           {/* Balances the back arrow, so the title sits in the middle. */}
@@ -86,7 +87,9 @@ export function PayrollPage(props: { readonly month: string }) {
           pb: 'calc(12px + env(safe-area-inset-bottom))',
         }}
       >
-        <Typography variant="subtitle1">Tổng thu nhập</Typography>
+        <Typography {...vi} variant="subtitle1">
+          Tổng thu nhập
+        </Typography>
         <TotalIncomeWidget totalIncome={totalIncome} failed={failed} />
       </Paper>
     </Box>

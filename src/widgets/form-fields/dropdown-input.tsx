@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
 import { chooseHint, FieldLabel } from './field-label';
+import { vi } from '../vietnamese';
 
 export interface DropdownInputProps {
   readonly label: string;
@@ -56,7 +57,13 @@ export function DropdownInput(props: DropdownInputProps) {
         input: {
           endAdornment: props.showClear ? (
             <InputAdornment position="end" sx={{ mr: 2 }}>
-              <IconButton aria-label="Xoá" size="small" onClick={props.onClear} disabled={props.disabled}>
+              <IconButton
+                {...vi}
+                aria-label="Xoá"
+                size="small"
+                onClick={props.onClear}
+                disabled={props.disabled}
+              >
                 <CloseIcon fontSize="small" />
               </IconButton>
             </InputAdornment>

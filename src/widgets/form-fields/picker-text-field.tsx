@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { FieldLabel } from './field-label';
 import { preloadPickers } from './lazy-pickers';
+import { vi } from '../vietnamese';
 
 export interface PickerTextFieldProps {
   readonly label: string;
@@ -51,6 +52,7 @@ export function PickerTextField(props: PickerTextFieldProps) {
             <InputAdornment position="end">
               {props.showClear && (
                 <IconButton
+                  {...vi}
                   aria-label="Xoá"
                   edge="end"
                   disabled={props.disabled}

@@ -12,6 +12,7 @@ import TextField from '@mui/material/TextField';
 import { Fragment, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
 import { FieldLabel, plainTextInputProps, searchHint } from './field-label';
+import { vi } from '../vietnamese';
 
 export interface SearchSelectInputProps {
   readonly label: string;
@@ -114,7 +115,13 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
             endAdornment: (
               <InputAdornment position="end">
                 {props.showClear && (
-                  <IconButton aria-label="Xoá" edge="end" onClick={props.onClear} disabled={props.disabled}>
+                  <IconButton
+                    {...vi}
+                    aria-label="Xoá"
+                    edge="end"
+                    onClick={props.onClear}
+                    disabled={props.disabled}
+                  >
                     <CloseIcon />
                   </IconButton>
                 )}
