@@ -10,6 +10,8 @@ test('choosing the day’s shift changes today’s times; a refused choice says 
   const sheet = page.getByRole('list', { name: 'Chọn ca làm việc' });
   await expect(page.getByRole('heading', { name: 'Chọn ca làm việc' })).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText(['Ca vị trí08:00 - 17:00', 'Ca linh hoạt09:00 - 18:00']);
+  // The list holds list items only; each row's rule is its item's border.
+  expect(await sheet.evaluate((ul) => [...ul.children].map((c) => c.tagName))).toEqual(['LI', 'LI']);
   await sheet.getByText('Ca linh hoạt').click();
   await expect(page.getByRole('alert')).toHaveText('Cập nhật ca làm việc thành công');
   await expect(home.getByTestId('shift-from')).toHaveText('09:00');

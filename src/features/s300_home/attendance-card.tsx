@@ -2,16 +2,15 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { Fragment } from 'react';
 import { useBlocListener, useBlocState } from '../../core/bloc/react';
 import { useAppTexts } from '../../l10n/app-texts';
 import { useS } from '../../l10n/s';
@@ -38,8 +37,7 @@ function ShiftPicker(props: {
         </Typography>
         <List {...vi} aria-label="Chọn ca làm việc">
           {props.shifts.map((shift, i) => (
-            <Fragment key={shift.id ?? `i${i}`}>
-              {i > 0 && <Divider component="li" />}
+            <ListItem key={shift.id ?? `i${i}`} disablePadding divider={i < props.shifts.length - 1}>
               <ListItemButton
                 onClick={() => {
                   props.onClose();
@@ -51,7 +49,7 @@ function ShiftPicker(props: {
                   secondary={`${shift.fromTime ?? NO_TIME} - ${shift.toTime ?? NO_TIME}`}
                 />
               </ListItemButton>
-            </Fragment>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -140,10 +140,10 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
         style={{ width: anchor.current?.clientWidth, zIndex: 1300 }}
       >
         <Paper elevation={4} sx={{ borderRadius: '0 0 4px 4px', maxHeight: 52 * 5, overflowY: 'auto' }}>
-          <List id={listId} role="listbox" disablePadding aria-label={props.label}>
+          <List component="div" id={listId} role="listbox" disablePadding aria-label={props.label}>
             {options.map((option, i) => (
               <Fragment key={`${option.value}-${i}`}>
-                {i > 0 && <Divider component="li" aria-hidden />}
+                {i > 0 && <Divider component="div" aria-hidden />}
                 <ListItemButton
                   role="option"
                   aria-selected={i === active}
