@@ -155,7 +155,7 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // A caught failure is passed on as it came, whatever was thrown.
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
-      // Values of unknown type are shown with String() on purpose (logs, the placeholder page).
+      // Values of unknown type are shown with String() on purpose (logs).
       '@typescript-eslint/no-base-to-string': 'off',
     },
   },

@@ -127,5 +127,3 @@ export class AppServiceImpl implements AppService {
     await this._localStorageService.removeEntry(K.userInfor);
   }
 }
-
-({}) as AppServiceImpl satisfies AppService;

@@ -39,5 +39,3 @@ export class DebugLogService implements LogService {
       this._logger.error(`[E] ${redact(message)}${error === undefined ? '' : ` | ${describeError(error)}`}`);
   }
 }
-
-({}) as DebugLogService satisfies LogService;

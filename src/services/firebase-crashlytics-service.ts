@@ -4,5 +4,3 @@ import type { CrashlyticsService } from './crashlytics-service';
 export class FirebaseCrashlyticsService implements CrashlyticsService {
   recordError(_error: unknown, _stack?: string): void {}
 }
-
-({}) as FirebaseCrashlyticsService satisfies CrashlyticsService;

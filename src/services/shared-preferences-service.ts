@@ -70,5 +70,3 @@ export class SharedPreferencesService implements LocalStorageService {
     }
   }
 }
-
-({}) as SharedPreferencesService satisfies LocalStorageService;

@@ -16,13 +16,6 @@ import { MainTabbarBloc, MainTabbarBlocToken } from './main-tabbar-bloc';
 
 // Each stand-in tab page notes when it is built, so a rebuild can be seen.
 const mounts = vi.hoisted(() => [] as string[]);
-vi.mock('../placeholder', () => ({
-  placeholder: (name: string) =>
-    function Page() {
-      useEffect(() => void mounts.push(name), []);
-      return <p>{name}</p>;
-    },
-}));
 vi.mock('../s1100_application', () => ({
   ApplicationPage: function ApplicationPage() {
     useEffect(() => void mounts.push('ApplicationPage'), []);

@@ -34,5 +34,3 @@ export function setupDio(injector: Injector): void {
     { instanceName: DIO_INSTANCE },
   );
 }
-
-export const DioModule = { setupDio };

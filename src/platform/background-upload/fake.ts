@@ -24,5 +24,3 @@ export class FakeBackgroundUploader implements BackgroundUploader {
     for (const go of waiting) go();
   }
 }
-
-({}) as FakeBackgroundUploader satisfies BackgroundUploader;

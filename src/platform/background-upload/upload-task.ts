@@ -1,9 +1,8 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { lastPathSegment } from '../../core/image-file';
-import { pathOf } from '../../core/url-path';
+import { pathOf, REFRESH_PATH } from '../../core/url-path';
 import { uploadFailed, type SessionTokens, type UploadReply, type UploadVariant } from './port';
 
-export const REFRESH_PATH = '/auth/refresh';
 /** Browsers have one deadline per request, where phones had separate connect, send and receive limits. */
 export const UPLOAD_TIMEOUT_MS = 300_000;
 export const REFRESH_TIMEOUT_MS = 45_000;

@@ -89,5 +89,3 @@ export class WebBackgroundUploader implements BackgroundUploader {
       );
     });
 }
-
-({}) as WebBackgroundUploader satisfies BackgroundUploader;

@@ -16,5 +16,3 @@ export class FakeCameraPicker implements CameraPicker {
     return next;
   };
 }
-
-({}) as FakeCameraPicker satisfies CameraPicker;

@@ -53,5 +53,3 @@ export class WebCameraPicker implements CameraPicker {
     return answer;
   };
 }
-
-({}) as WebCameraPicker satisfies CameraPicker;

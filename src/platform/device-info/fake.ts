@@ -53,5 +53,3 @@ export class FakeDeviceInfo implements DeviceInfo {
     return this;
   }
 }
-
-({}) as FakeDeviceInfo satisfies DeviceInfo;

@@ -156,5 +156,3 @@ export class WebDeviceInfo implements DeviceInfo {
 
   appVersion = async (): Promise<AppVersion> => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ });
 }
-
-({}) as WebDeviceInfo satisfies DeviceInfo;

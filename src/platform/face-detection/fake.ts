@@ -16,5 +16,3 @@ export class FakeFaceDetector implements FaceDetector {
     return next.map((boundingBox) => ({ boundingBox }));
   };
 }
-
-({}) as FakeFaceDetector satisfies FaceDetector;

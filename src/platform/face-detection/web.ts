@@ -118,5 +118,3 @@ export class WebFaceDetector implements FaceDetector {
     }
   };
 }
-
-({}) as WebFaceDetector satisfies FaceDetector;

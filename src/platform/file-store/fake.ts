@@ -31,5 +31,3 @@ export class FakeFileStore implements FileStore {
     return [...this.files.keys()];
   }
 }
-
-({}) as FakeFileStore satisfies FileStore;

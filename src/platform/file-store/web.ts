@@ -41,5 +41,3 @@ export class WebFileStore implements FileStore {
     return old.length;
   };
 }
-
-({}) as WebFileStore satisfies FileStore;

@@ -32,5 +32,3 @@ export class FakeGeocoder implements Geocoder {
     return this.placemarks;
   };
 }
-
-({}) as FakeGeocoder satisfies Geocoder;

@@ -7,5 +7,3 @@ export class WebGeocoder implements Geocoder {
     _longitude: number,
   ): Promise<readonly Placemark[]> => [];
 }
-
-({}) as WebGeocoder satisfies Geocoder;

@@ -74,5 +74,3 @@ export class FakeImageCodec implements ImageCodec {
     return this.images.filter((i) => !i.closed).length;
   }
 }
-
-({}) as FakeImageCodec satisfies ImageCodec;

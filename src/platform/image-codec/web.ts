@@ -54,5 +54,3 @@ export class WebImageCodec implements ImageCodec {
   encode = async (image: DecodedImage, format: ImageFormat, quality: number): Promise<Blob> =>
     drawn(image).canvas.convertToBlob({ type: MIME_TYPES[format], quality });
 }
-
-({}) as WebImageCodec satisfies ImageCodec;

@@ -27,5 +27,3 @@ export class FakeLocalNotifications implements LocalNotifications {
     if (n.navigationUrl) this.onTap(n.navigationUrl);
   }
 }
-
-({}) as FakeLocalNotifications satisfies LocalNotifications;

@@ -29,5 +29,3 @@ export class WebLocalNotifications implements LocalNotifications {
     else new Notification(n.title ?? '', options);
   }
 }
-
-({}) as WebLocalNotifications satisfies LocalNotifications;

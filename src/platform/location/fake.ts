@@ -53,5 +53,3 @@ export class FakeLocation implements Location {
     return { ...this.position, accuracy: 5 };
   };
 }
-
-({}) as FakeLocation satisfies Location;

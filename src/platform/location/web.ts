@@ -93,5 +93,3 @@ export class WebLocation implements Location {
       );
     });
 }
-
-({}) as WebLocation satisfies Location;

@@ -30,5 +30,3 @@ export class FakeModelRuntime implements ModelRuntime {
     return model;
   };
 }
-
-({}) as FakeModelRuntime satisfies ModelRuntime;

@@ -55,5 +55,3 @@ export class WebModelRuntime implements ModelRuntime {
     };
   };
 }
-
-({}) as WebModelRuntime satisfies ModelRuntime;

@@ -17,5 +17,3 @@ export class FakeRuntimePermissions implements RuntimePermissions {
     return this.locationWhenInUse;
   };
 }
-
-({}) as FakeRuntimePermissions satisfies RuntimePermissions;

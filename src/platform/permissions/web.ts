@@ -26,5 +26,3 @@ export class WebRuntimePermissions implements RuntimePermissions {
     }
   };
 }
-
-({}) as WebRuntimePermissions satisfies RuntimePermissions;

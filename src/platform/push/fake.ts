@@ -54,5 +54,3 @@ export class FakePushMessaging implements PushMessaging {
     return () => set.delete(l);
   }
 }
-
-({}) as FakePushMessaging satisfies PushMessaging;

@@ -17,5 +17,3 @@ export class UnavailablePushMessaging implements PushMessaging {
   onMessage = () => () => {};
   requestPermission = async (): Promise<'denied'> => 'denied';
 }
-
-({}) as UnavailablePushMessaging satisfies PushMessaging;

@@ -145,5 +145,3 @@ export class WebPushMessaging implements PushMessaging {
     return () => set.delete(l);
   }
 }
-
-({}) as WebPushMessaging satisfies PushMessaging;

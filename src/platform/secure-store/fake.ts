@@ -19,5 +19,3 @@ export class FakeSecureStore implements SecureStore {
     this.entries.delete(key);
   };
 }
-
-({}) as FakeSecureStore satisfies SecureStore;

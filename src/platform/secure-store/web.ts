@@ -76,5 +76,3 @@ export class WebSecureStore implements SecureStore {
     this.memory.delete(name);
   }
 }
-
-({}) as WebSecureStore satisfies SecureStore;

@@ -19,10 +19,8 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
 }
 
 /** The real engine (sql.js as Node loads it) over files in memory. */
-export class FakeSqlDatabases extends WebSqlDatabases {
+export class FakeSqlDatabases extends WebSqlDatabases implements SqlDatabases {
   constructor(readonly files = new MemoryDatabaseFiles()) {
     super({ engine: () => initSqlJs(), files });
   }
 }
-
-({}) as FakeSqlDatabases satisfies SqlDatabases;

@@ -179,5 +179,3 @@ export class WebSqlDatabases implements SqlDatabases {
     return db;
   }
 }
-
-({}) as WebSqlDatabases satisfies SqlDatabases;

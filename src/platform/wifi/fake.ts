@@ -26,5 +26,3 @@ export class FakeWifiInfo implements WifiInfo {
     return this.bssid;
   };
 }
-
-({}) as FakeWifiInfo satisfies WifiInfo;

@@ -9,5 +9,3 @@ export class WebWifiInfo implements WifiInfo {
     throw new WifiInfoError('this browser exposes no WiFi access point');
   };
 }
-
-({}) as WebWifiInfo satisfies WifiInfo;

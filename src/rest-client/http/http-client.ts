@@ -8,11 +8,10 @@ import axios, {
 } from 'axios';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { pathOf } from '../../core/url-path';
+import { pathOf, REFRESH_PATH } from '../../core/url-path';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../core/exceptions/failure-text';
 import { NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
 
-export const REFRESH_PATH = '/auth/refresh';
 export const SIGN_IN_PATH = '/auth/login/mobile';
 const TIMEOUT_MS = 30_000;
 

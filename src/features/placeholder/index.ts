@@ -1,1 +1,0 @@
-export { placeholder, PlaceholderPage } from './placeholder-page';
