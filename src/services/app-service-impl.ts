@@ -33,7 +33,7 @@ export class AppServiceImpl implements AppService {
   /**
    * Brings the protected store's entries into memory and fetches the user record's reader once
    * `codeAfter` settles (the first screen needs neither), so session reads stay synchronous afterwards.
-   * Before, the session reads as none.
+   * Before, the tokens read as empty and reading a stored user throws.
    */
   async loadSession(
     store: SecureStore | Promise<SecureStore>,

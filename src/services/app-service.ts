@@ -8,7 +8,10 @@ export interface AppService {
   readonly locale: string;
   readonly isDarkMode: boolean;
   readonly isFirstUse: boolean;
-  /** Throws when the stored text is not a readable UserInfor. */
+  /**
+   * The stored user, or null when none is stored or the stored text is not a readable UserInfor (the
+   * unreadable text is logged as a warning). Only a read before the session is loaded throws.
+   */
   readonly userInfor: UserInfor | null;
   setAccessToken(value: string): Promise<void>;
   setRefreshToken(value: string): Promise<void>;

@@ -3,6 +3,7 @@ import { token } from '../../injector/injector';
 import type { Unsubscribe } from '../../platform/push/port';
 import type { PushService } from '../../services/push-service';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
 import { Account } from '../../rest-client/models/staff';
 import type { AccountRepository } from '../../data/repositories/account-repository';
@@ -66,7 +67,7 @@ export class MainTabbarBloc extends Bloc<MainTabbarEvent, MainTabbarState> {
   /** Sends one token for the account signed in now; failures are logged, never shown, never retried. */
   async saveTokenToDatabase(pushToken: string): Promise<void> {
     try {
-      const accountId = this._appService.userInfor?.accountId;
+      const accountId = signedInUser(this._appService)?.accountId;
       if (accountId === null || accountId === undefined) throw new Error('no account id stored');
       await this._accountRepository.update(String(accountId), Account.create({ fcmToken: pushToken }));
     } catch (e) {

@@ -5,6 +5,7 @@ import { UIStatus } from '../../core/ui-status';
 import { token } from '../../injector/injector';
 import { NotificationDto } from '../../rest-client/models/notification';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
 import type { NotificationRepository } from '../../data/repositories/notification-repository';
 
@@ -63,12 +64,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private accountId(): number {
-    let accountId: number | null | undefined;
-    try {
-      accountId = this._appService.userInfor?.accountId;
-    } catch (e) {
-      this._logger.e('Stored user information unreadable', e);
-    }
+    const accountId = signedInUser(this._appService)?.accountId;
     if (accountId === null || accountId === undefined) throw new NoAccountError();
     return accountId;
   }

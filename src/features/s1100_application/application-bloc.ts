@@ -6,6 +6,7 @@ import type { ApplicationRepository } from '../../data/repositories/application-
 import { token } from '../../injector/injector';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
 
 /** The segments of the list, in the order the segment control shows them. */
@@ -146,13 +147,8 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   }
 
   private ids(): { staffId: number; accountId: number } {
-    try {
-      const user = this._appService.userInfor;
-      return { staffId: user?.staffId ?? -1, accountId: user?.accountId ?? -1 };
-    } catch (e) {
-      this._logService.e('Stored user information unreadable', e);
-      return { staffId: -1, accountId: -1 };
-    }
+    const user = signedInUser(this._appService);
+    return { staffId: user?.staffId ?? -1, accountId: user?.accountId ?? -1 };
   }
 
   private page(pageIndex: number, pageSize: number, fullName: string | null) {

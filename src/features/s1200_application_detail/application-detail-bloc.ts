@@ -6,6 +6,7 @@ import type { BaseResponse } from '../../rest-client/http/base-response';
 import { ApplicationDto } from '../../rest-client/models/application-dto';
 import { DecodingError } from '../../rest-client/models/record';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import { actionStateOf } from './action-state';
 
 export interface ApplicationDetailState {
@@ -130,7 +131,7 @@ export class ApplicationDetailBloc extends Bloc<ApplicationDetailEvent, Applicat
       let actionState = 0;
       if (detail) {
         request = (await detail(String(id))).data;
-        const user = this._appService.userInfor;
+        const user = signedInUser(this._appService);
         actionState = actionStateOf(request, kind, user?.staffId, user?.accountId);
       }
       this.emit({

@@ -6,6 +6,7 @@ import { token } from '../../injector/injector';
 import { idText } from '../../rest-client/http/path';
 import type { ShiftApiClient } from '../../rest-client/clients/shift-api-client';
 import type { AppService } from '../../services/app-service';
+import { signedInStaffId } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
 import { isOptionEnabled } from '../../widgets/form-fields/base-option-dto';
 import type { BaseOptionDto, SearchApi } from '../../widgets/form-fields';
@@ -106,7 +107,7 @@ export class ApplicationChangeShiftItemBloc extends Bloc<
   }
 
   private ownStaffId(): number {
-    return this._appService.userInfor?.staffId ?? -1;
+    return signedInStaffId(this._appService);
   }
 
   /**

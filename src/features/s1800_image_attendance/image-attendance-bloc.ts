@@ -13,6 +13,7 @@ import type { ImageCodec } from '../../platform/image-codec/port';
 import type { Location, Position } from '../../platform/location/port';
 import { Attendance } from '../../rest-client/models/attendance';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import { compressImage } from '../../services/images/compress-image';
 import { takePhoto } from '../../services/images/take-photo';
 import {
@@ -186,15 +187,6 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
     this.update({ status: UIStatus.loadFailed(message) });
   }
 
-  private staffId(): number | null {
-    try {
-      return this._appService.userInfor?.staffId ?? null;
-    } catch (e) {
-      this._logger.e('Stored user information unreadable', e);
-      return null;
-    }
-  }
-
   private async onSubmitted(): Promise<void> {
     const state = this.state;
     // A submission or an upload under way: a second press sends nothing more.
@@ -209,7 +201,7 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
       return;
     }
 
-    const staffId = this.staffId();
+    const staffId = signedInUser(this._appService)?.staffId ?? null;
     this.update({ status: UIStatus.loading });
     try {
       const reply = await this._attendanceRepository.create(

@@ -17,8 +17,8 @@ import type {
 import type { FileStore } from '../../platform/file-store/port';
 import type { ImageCodec } from '../../platform/image-codec/port';
 import { FacialDataDto } from '../../rest-client/models/facial-data';
-import type { UserInfor } from '../../rest-client/models/user-infor';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import { compressImage, removeRotation } from '../../services/images/compress-image';
 import { takePhoto } from '../../services/images/take-photo';
 import type { LogService } from '../../services/log-service';
@@ -177,14 +177,7 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
   }
 
   private registrant(): Registrant | null {
-    let user: UserInfor | null;
-    try {
-      user = this._appService.userInfor;
-    } catch (e) {
-      this._logger.w('User information unreadable', e);
-      return null;
-    }
-    const { staffId, fullName, username } = user ?? {};
+    const { staffId, fullName, username } = signedInUser(this._appService) ?? {};
     if (staffId === null || staffId === undefined || !fullName || !username) return null;
     return { staffId, fullName, username };
   }

@@ -6,6 +6,7 @@ import { token } from '../../injector/injector';
 import type { DeviceInfo } from '../../platform/device-info/port';
 import type { UserInfor } from '../../rest-client/models/user-infor';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
 import type { Messenger } from '../../widgets/snack-bar/messenger';
 import { userInforFromAccessToken } from './access-token-payload';
@@ -178,7 +179,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     const before = {
       accessToken: app.accessToken,
       refreshToken: app.refreshToken,
-      userInfor: this.storedUserInfor(),
+      userInfor: signedInUser(app),
     };
     // Written side by side; the earlier session goes back only once every write has ended.
     const writes = await Promise.allSettled([
@@ -192,14 +193,6 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
         this._logService.e('Putting the earlier session back failed', restoreError),
       );
       throw failed.reason;
-    }
-  }
-
-  private storedUserInfor(): UserInfor | null {
-    try {
-      return this._appService.userInfor;
-    } catch {
-      return null;
     }
   }
 

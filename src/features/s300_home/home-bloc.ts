@@ -9,9 +9,9 @@ import type { StaffRepository } from '../../data/repositories/staff-repository';
 import { token } from '../../injector/injector';
 import { Attendance } from '../../rest-client/models/attendance';
 import { Shift } from '../../rest-client/models/shift';
-import type { UserInfor } from '../../rest-client/models/user-infor';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import type { Messenger } from '../../widgets/snack-bar/messenger';
 import { HomeEvent } from './home-event';
 import { copyHomeState, initialHomeState, type HomeState } from './home-state';
@@ -72,24 +72,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.emit(copyHomeState(this.state, changes));
   }
 
-  /** The stored user; an unreadable one counts as none. */
-  private user(): UserInfor | null {
-    try {
-      return this.deps.appService.userInfor;
-    } catch (e) {
-      this.deps.logService.e('Stored user information unreadable', e);
-      return null;
-    }
-  }
-
   private staffId(): number {
-    const id = this.user()?.staffId;
+    const id = signedInUser(this.deps.appService)?.staffId;
     if (id === null || id === undefined) throw new Error(NO_STAFF_ID);
     return id;
   }
 
   private async _started(): Promise<void> {
-    const user = this.user();
+    const user = signedInUser(this.deps.appService);
     if (!user || user.staffId === null || user.staffId === undefined) return;
     const departmentId = user.departments?.[0];
     if (departmentId !== undefined) {
@@ -195,7 +185,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _fetchApplication(): Promise<void> {
-    const staffId = this.user()?.staffId;
+    const staffId = signedInUser(this.deps.appService)?.staffId;
     if (staffId === null || staffId === undefined) {
       this.deps.logService.i('Waiting requests not loaded: the user has no staff id');
       return;
@@ -210,7 +200,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _fetchNotificationCount(): Promise<void> {
     try {
-      const accountId = this.user()?.accountId;
+      const accountId = signedInUser(this.deps.appService)?.accountId;
       if (accountId === null || accountId === undefined) throw new Error('the user has no account id');
       const count = (await this.deps.notificationRepository.unseenCount(accountId)).data;
       this.update({ notificationCount: count });
@@ -221,7 +211,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _fetchShifts(): Promise<void> {
     try {
-      const departmentId = this.user()?.departments?.[0];
+      const departmentId = signedInUser(this.deps.appService)?.departments?.[0];
       if (departmentId === undefined) throw new Error('the user has no department');
       const page = (await this.deps.homeRepository.getListShifts(20, 0, null, [departmentId])).data;
       this.update({ shifts: page.content });
@@ -273,7 +263,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async sendCheckIn(record: (staffId: number) => Attendance): Promise<void> {
     this.update({ status: UIStatus.loading });
-    const staffId = this.user()?.staffId;
+    const staffId = signedInUser(this.deps.appService)?.staffId;
     if (staffId === null || staffId === undefined) {
       this.update({ status: UIStatus.loadFailed(NO_STAFF_ID) });
       // The dialog has closed on "Submit": silence would pass for a check-in.

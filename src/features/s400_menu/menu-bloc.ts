@@ -2,9 +2,9 @@ import { Bloc } from '../../core/bloc/bloc';
 import { token } from '../../injector/injector';
 import type { PushMessaging } from '../../platform/push/port';
 import type { AppService } from '../../services/app-service';
+import { signedInUser } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
 import { removeStoredSession } from '../../services/stored-session';
-import type { UserInfor } from '../../rest-client/models/user-infor';
 import type { AccountRepository } from '../../data/repositories/account-repository';
 import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
 
@@ -74,22 +74,13 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
 
   private async onStarted(): Promise<void> {
     const { version, buildNumber } = await this.appVersion();
-    const user = this.readUserInfor();
+    const user = signedInUser(this._appService);
     this.emit({
       ...this.state,
       version: `${version}(${buildNumber})`,
       fullName: user?.fullName ?? null,
       title: user?.title ?? null,
     });
-  }
-
-  private readUserInfor(): UserInfor | null {
-    try {
-      return this._appService.userInfor;
-    } catch (e) {
-      this._logService.e('Stored user information unreadable', e);
-      return null;
-    }
   }
 
   private async onRequestLogout(): Promise<void> {

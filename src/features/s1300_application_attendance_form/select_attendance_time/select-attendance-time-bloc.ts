@@ -5,6 +5,7 @@ import type { StaffRepository } from '../../../data/repositories/staff-repositor
 import { token } from '../../../injector/injector';
 import type { ApplicationFrequencyDto } from '../../../rest-client/models/reason';
 import type { AppService } from '../../../services/app-service';
+import { signedInStaffId } from '../../../services/signed-in-staff';
 import type { BaseOptionDto, SearchApi, TimeOfDay } from '../../../widgets/form-fields';
 import { reasonOption } from '../../application_form';
 import { AttendanceTimeDto } from '../attendance-time-dto';
@@ -77,7 +78,7 @@ export class SelectAttendanceTimeBloc extends Bloc<SelectAttendanceTimeEvent, Se
     this.emit({ ...this.state, date: DateFormz.dirty(text), applicationFrequencies: [] });
     let counts: readonly ApplicationFrequencyDto[] = [];
     try {
-      const staffId = this._appService.userInfor?.staffId ?? -1;
+      const staffId = signedInStaffId(this._appService);
       const reply = await this._staffRepository.getApplicationFrequency(
         staffId,
         ATTENDANCE_KIND,
