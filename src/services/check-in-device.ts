@@ -3,13 +3,7 @@ import type { Geocoder } from '../platform/geocoding/port';
 import type { Location } from '../platform/location/port';
 import type { RuntimePermissions } from '../platform/permissions/port';
 import type { WifiInfo } from '../platform/wifi/port';
-import {
-  checkLocationAccess,
-  lookUpAddress,
-  positionRefusal,
-  UNKNOWN_ADDRESS,
-  type LocationAccess,
-} from './location-access';
+import { addressAt, readPosition, UNKNOWN_ADDRESS, type NoPosition } from './location-access';
 import type { LogService } from './log-service';
 
 export const WIFI_NAME_UNAUTHORIZED = 'Unauthorized to get Wifi Name';
@@ -30,8 +24,7 @@ export type PositionLookup =
       readonly longitude: number;
       readonly address: string;
     }
-  | { readonly kind: 'refused'; readonly reason: Exclude<LocationAccess, 'granted'> }
-  | { readonly kind: 'failed' };
+  | NoPosition;
 
 export interface CheckInPorts {
   readonly location: Location;
@@ -76,29 +69,12 @@ export class CheckInDevice {
     }
   }
 
-  /**
-   * The location check, one fresh position and its address. A refused position read counts as the
-   * matching refusal (browsers report a switched-off location service as an unavailable position).
-   */
+  /** The location check, one fresh position and its address ("Unknown" when the geocoder fails). */
   async lookUpPosition(): Promise<PositionLookup> {
-    let latitude: number;
-    let longitude: number;
-    try {
-      const access = await checkLocationAccess(this.ports.location);
-      if (access !== 'granted') return { kind: 'refused', reason: access };
-      ({ latitude, longitude } = await this.ports.location.getCurrentPosition());
-    } catch (e) {
-      const refusal = positionRefusal(e);
-      if (refusal) return { kind: 'refused', reason: refusal };
-      this.log.e('Position not read', e);
-      return { kind: 'failed' };
-    }
-    let address = UNKNOWN_ADDRESS;
-    try {
-      address = await lookUpAddress(this.ports.geocoder, latitude, longitude);
-    } catch (e) {
-      this.log.w('Address not found', e);
-    }
+    const position = await readPosition(this.ports.location, this.log);
+    if (position.kind !== 'found') return position;
+    const { latitude, longitude } = position;
+    const address = (await addressAt(this.ports.geocoder, latitude, longitude, this.log)) ?? UNKNOWN_ADDRESS;
     return { kind: 'found', latitude, longitude, address };
   }
 }

@@ -1,5 +1,6 @@
 import type { Geocoder, Placemark } from '../platform/geocoding/port';
 import { PositionError, type Location } from '../platform/location/port';
+import type { LogService } from './log-service';
 
 /** Whether a position may be asked for, or why not. */
 export type LocationAccess = 'granted' | 'serviceDisabled' | 'denied' | 'deniedForever';
@@ -49,4 +50,42 @@ export function positionRefusal(error: unknown): Exclude<LocationAccess, 'grante
   if (error.code === 'permissionDenied') return 'denied';
   if (error.code === 'positionUnavailable') return 'serviceDisabled';
   return null;
+}
+
+/** Why a position read gave no position. */
+export type NoPosition =
+  | { readonly kind: 'refused'; readonly reason: Exclude<LocationAccess, 'granted'> }
+  | { readonly kind: 'failed' };
+
+export type PositionRead =
+  { readonly kind: 'found'; readonly latitude: number; readonly longitude: number } | NoPosition;
+
+/** The location check and one fresh position; a read the browser refused counts as that refusal. */
+export async function readPosition(location: Location, log: LogService): Promise<PositionRead> {
+  try {
+    const access = await checkLocationAccess(location);
+    if (access !== 'granted') return { kind: 'refused', reason: access };
+    const { latitude, longitude } = await location.getCurrentPosition();
+    return { kind: 'found', latitude, longitude };
+  } catch (e) {
+    const refusal = positionRefusal(e);
+    if (refusal) return { kind: 'refused', reason: refusal };
+    log.e('Position not read', e);
+    return { kind: 'failed' };
+  }
+}
+
+/** The address of a position; null when the geocoder fails, which each screen words its own way. */
+export async function addressAt(
+  geocoder: Geocoder,
+  latitude: number,
+  longitude: number,
+  log: LogService,
+): Promise<string | null> {
+  try {
+    return await lookUpAddress(geocoder, latitude, longitude);
+  } catch (e) {
+    log.w('Address not found', e);
+    return null;
+  }
 }

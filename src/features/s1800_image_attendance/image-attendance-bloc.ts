@@ -1,27 +1,21 @@
 import { Bloc } from '../../core/bloc/bloc';
 import { localDateText } from '../../core/dates';
-import type { ImageFile } from '../../core/image-file';
 import { realToText } from '../../core/real-to-text';
 import { UIStatus } from '../../core/ui-status';
 import type { AttendanceRepository } from '../../data/repositories/attendance-repository';
 import { token } from '../../injector/injector';
-import type { BackgroundUploader } from '../../platform/background-upload/port';
-import type { CameraPicker } from '../../platform/camera/port';
-import type { FileStore } from '../../platform/file-store/port';
 import type { Geocoder } from '../../platform/geocoding/port';
-import type { ImageCodec } from '../../platform/image-codec/port';
-import type { Location, Position } from '../../platform/location/port';
+import type { Location } from '../../platform/location/port';
 import { Attendance } from '../../rest-client/models/attendance';
 import type { AppService } from '../../services/app-service';
 import { signedInUser } from '../../services/signed-in-staff';
-import { compressImage } from '../../services/images/compress-image';
-import { takePhoto } from '../../services/images/take-photo';
 import {
-  checkLocationAccess,
-  lookUpAddress,
-  positionRefusal,
-  type LocationAccess,
-} from '../../services/location-access';
+  PHOTO_FAILED_TEXT,
+  PhotoPipeline,
+  UPLOAD_FAILED_TEXT,
+  type PhotoPorts,
+} from '../../services/images/photo-pipeline';
+import { addressAt, readPosition, type LocationAccess } from '../../services/location-access';
 import type { LogService } from '../../services/log-service';
 import { ImageAttendanceEvent, type Coordinates } from './image-attendance-event';
 import {
@@ -43,18 +37,12 @@ export const CHECKED_IN_TEXT = 'Chấm công thành công';
 export const SENT_UPLOADING_TEXT = 'Đã gửi vị trí chấm công.\nĐang upload ảnh...';
 export const CHECK_IN_FAILED_TEXT = 'Gửi vị trí chấm công thất bại!';
 export const UPLOADED_TEXT = 'Upload ảnh thành công';
-export const UPLOAD_FAILED_TEXT = 'Upload ảnh thất bại!';
-export const PHOTO_FAILED_TEXT = 'Đã có lỗi xảy ra';
 export const UNKNOWN_ADDRESS_TEXT = '--';
 
 /** The phone services this screen uses, each from the container. */
-export interface ImageAttendancePorts {
+export interface ImageAttendancePorts extends PhotoPorts {
   readonly location: Location;
   readonly geocoder: Geocoder;
-  readonly camera: CameraPicker;
-  readonly files: FileStore;
-  readonly codec: ImageCodec;
-  readonly uploader: BackgroundUploader;
 }
 
 /**
@@ -63,15 +51,18 @@ export interface ImageAttendancePorts {
  * photographs by the background worker. Once the record exists, a new submission only uploads again.
  */
 export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttendanceState> {
+  private readonly _photos: PhotoPipeline;
+
   constructor(
     private readonly _appService: Pick<AppService, 'userInfor' | 'accessToken' | 'refreshToken'>,
     private readonly _attendanceRepository: Pick<AttendanceRepository, 'create'>,
     private readonly _ports: ImageAttendancePorts,
     private readonly _logger: LogService,
-    private readonly _serverBaseUrl: () => string,
+    serverBaseUrl: () => string,
     private readonly _now: () => Date = () => new Date(),
   ) {
     super('ImageAttendanceBloc', initialImageAttendanceState);
+    this._photos = new PhotoPipeline(_ports, _appService, serverBaseUrl, _logger);
     this.on('started', (e) => this.onStarted(e.requiredMinImage, e.requiredMaxImage, e.requiredFaceData));
     this.on('getPosition', () => this.onGetPosition());
     this.on('getAddress', (e) => this.onGetAddress(e.position));
@@ -103,58 +94,33 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
 
   private async onGetPosition(): Promise<void> {
     this.update({ gpsStatus: UIStatus.loading });
-    let position: Position;
-    try {
-      const access = await checkLocationAccess(this._ports.location);
-      if (access !== 'granted') {
-        this.refused(access);
-        return;
-      }
-      position = await this._ports.location.getCurrentPosition();
-    } catch (e) {
-      const refusal = positionRefusal(e);
-      if (refusal) {
-        this.refused(refusal);
-        return;
-      }
-      this._logger.e('Position not read', e);
-      this.update({ gpsStatus: UIStatus.loadFailed(NO_POSITION_TEXT) });
-      return;
-    }
+    const position = await readPosition(this._ports.location, this._logger);
+    if (position.kind === 'refused') return this.refused(position.reason);
+    if (position.kind === 'failed') return this.update({ gpsStatus: UIStatus.loadFailed(NO_POSITION_TEXT) });
     const { latitude, longitude } = position;
     void this.add(ImageAttendanceEvent.getAddress({ latitude, longitude }));
     this.update({ gpsStatus: UIStatus.loadSuccess(''), latitude, longitude });
   }
 
   private async onGetAddress(position: Coordinates): Promise<void> {
-    try {
-      const address = await lookUpAddress(this._ports.geocoder, position.latitude, position.longitude);
-      this.update({ address });
-    } catch (e) {
-      this._logger.w('Address not found', e);
-      this.update({ address: UNKNOWN_ADDRESS_TEXT });
-    }
+    const { latitude, longitude } = position;
+    const address = await addressAt(this._ports.geocoder, latitude, longitude, this._logger);
+    this.update({ address: address ?? UNKNOWN_ADDRESS_TEXT });
   }
 
   private async onAddImage(): Promise<void> {
     this.update({ uploadImageStatus: UIStatus.loading });
-    const { camera, files, codec } = this._ports;
-    let photo: ImageFile | null;
-    try {
-      // The camera opens before the first await, inside the tap that asked for it.
-      photo = await takePhoto(camera, files);
-    } catch (e) {
-      this._logger.e('Photo not taken', e);
+    const photo = await this._photos.take('compress');
+    if (photo.kind === 'failed') {
       this.update({ uploadImageStatus: UIStatus.loadFailed(PHOTO_FAILED_TEXT) });
       return;
     }
-    if (!photo) {
+    if (photo.kind === 'cancelled') {
       this.update({ uploadImageStatus: UIStatus.loadSuccess('') });
       return;
     }
-    const compressed = await compressImage(photo, { codec, files, log: this._logger });
     this.update({
-      capturedImages: [...this.state.capturedImages, compressed],
+      capturedImages: [...this.state.capturedImages, photo.image],
       selectedStates: [...this.state.selectedStates, false],
       uploadImageStatus: UIStatus.loadSuccess(''),
     });
@@ -172,15 +138,7 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
     const gone = capturedImages.filter((_, i) => selectedStates[i]);
     this.update({ capturedImages: kept, selectedStates: kept.map(() => false) });
     void this.add(ImageAttendanceEvent.disableSelectionMode());
-    await this.removeFiles(gone);
-  }
-
-  private async removeFiles(images: readonly ImageFile[]): Promise<void> {
-    try {
-      await this._ports.files.remove(images.map((i) => i.path));
-    } catch (e) {
-      this._logger.w('Photos not removed from the file store', e);
-    }
+    await this._photos.remove(gone);
   }
 
   private failed(message: string): void {
@@ -233,21 +191,12 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
     const { createdAttendanceId: recordId, capturedImages } = this.state;
     if (recordId === null || this.state.uploadImageStatus.kind === 'loading') return;
     this.update({ uploadImageStatus: UIStatus.loading });
-    const reply = await this._ports.uploader.upload({
-      variant: 'attendance',
-      recordId,
-      paths: capturedImages.map((i) => i.path),
-      accessToken: this._appService.accessToken,
-      refreshToken: this._appService.refreshToken,
-      baseUrl: this._serverBaseUrl(),
-    });
-    if (reply !== 'true') {
-      this._logger.w(`Photo upload failed: ${reply.failure}`);
+    if (!(await this._photos.upload('attendance', recordId, capturedImages))) {
       this.update({ uploadImageStatus: UIStatus.loadFailed(UPLOAD_FAILED_TEXT) });
       return;
     }
     this.update({ uploadImageStatus: UIStatus.loadSuccess(UPLOADED_TEXT) });
-    await this.removeFiles(capturedImages);
+    await this._photos.remove(capturedImages);
   }
 }
 

@@ -6,21 +6,21 @@ import type { ImageFile } from '../../core/image-file';
 import { UIStatus } from '../../core/ui-status';
 import type { FaceRegisterRepository } from '../../data/repositories/face-register-repository';
 import { token } from '../../injector/injector';
-import type { BackgroundUploader } from '../../platform/background-upload/port';
-import type { CameraPicker } from '../../platform/camera/port';
 import type {
   DetectedFace,
   FaceBox,
   FaceDetector,
   FaceDetectorOptions,
 } from '../../platform/face-detection/port';
-import type { FileStore } from '../../platform/file-store/port';
-import type { ImageCodec } from '../../platform/image-codec/port';
 import { FacialDataDto } from '../../rest-client/models/facial-data';
 import type { AppService } from '../../services/app-service';
 import { signedInUser } from '../../services/signed-in-staff';
-import { compressImage, removeRotation } from '../../services/images/compress-image';
-import { takePhoto } from '../../services/images/take-photo';
+import {
+  PHOTO_FAILED_TEXT,
+  PhotoPipeline,
+  UPLOAD_FAILED_TEXT,
+  type PhotoPorts,
+} from '../../services/images/photo-pipeline';
 import type { LogService } from '../../services/log-service';
 import { FaceRegisterEvent } from './face-register-event';
 import {
@@ -32,9 +32,8 @@ import {
 export const SENT_UPLOADING_TEXT = 'Đã gửi thông tin đăng ký.\nĐang upload ảnh...';
 export const REGISTER_FAILED_TEXT = 'Đăng ký thất bại!';
 export const REGISTERED_TEXT = 'Đăng ký khuôn mặt thành công';
-export const UPLOAD_FAILED_TEXT = 'Upload ảnh thất bại!';
 export const DETECTION_FAILED_TEXT = 'Nhận diện khuôn mặt thất bại!';
-export const PHOTO_FAILED_TEXT = 'Đã có lỗi xảy ra';
+export { PHOTO_FAILED_TEXT, UPLOAD_FAILED_TEXT };
 
 /** Fast, faces from a tenth of the picture's width; nothing but the boxes. */
 export const FACE_DETECTOR_OPTIONS: FaceDetectorOptions = Object.freeze({
@@ -66,12 +65,8 @@ export function faceCut(box: FaceBox, width: number, height: number): FaceCut | 
 }
 
 /** The phone services this screen uses, each from the container. */
-export interface FaceRegisterPorts {
-  readonly camera: CameraPicker;
-  readonly files: FileStore;
-  readonly codec: ImageCodec;
+export interface FaceRegisterPorts extends PhotoPorts {
   readonly detector: FaceDetector;
-  readonly uploader: BackgroundUploader;
 }
 
 export type FaceRecognizer = Pick<Recognizer, 'recognize' | 'registerFaceInDB'>;
@@ -88,6 +83,7 @@ interface Registrant {
  */
 export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState> {
   private readonly _recognizer: FaceRecognizer;
+  private readonly _photos: PhotoPipeline;
   /** A registration whose photograph did not go up: "Đăng ký" sends that photograph again. */
   private _failedUpload: { readonly image: ImageFile; readonly facialDataId: number } | null = null;
 
@@ -97,10 +93,11 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
     private readonly _ports: FaceRegisterPorts,
     createRecognizer: () => FaceRecognizer,
     private readonly _logger: LogService,
-    private readonly _serverBaseUrl: () => string,
+    serverBaseUrl: () => string,
     private readonly _uuid: () => string = uuidV4,
   ) {
     super('FaceRegisterBloc', initialFaceRegisterState);
+    this._photos = new PhotoPipeline(_ports, _appService, serverBaseUrl, _logger);
     // Starts loading the model and the registered faces at once.
     this._recognizer = createRecognizer();
     this.on('imagePicked', () => this.onImagePicked());
@@ -118,21 +115,16 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
     // The embedding belongs to the photograph it came from, which this one replaces.
     this.update({ status: UIStatus.loading, image: null, drawImage: null, faces: [], recognition: null });
     this._failedUpload = null;
-    const { camera, files, codec } = this._ports;
-    let image: ImageFile;
-    try {
-      // The camera opens before the first await, inside the tap that asked for it.
-      const photo = await takePhoto(camera, files);
-      if (!photo) {
-        this.update({ status: UIStatus.loadSuccess(null) });
-        return;
-      }
-      image = await removeRotation(photo, { codec, files, log: this._logger });
-    } catch (e) {
-      this._logger.e('Face photo not taken', e);
+    const photo = await this._photos.take('upright');
+    if (photo.kind === 'failed') {
       this.update({ status: UIStatus.loadFailed(PHOTO_FAILED_TEXT) });
       return;
     }
+    if (photo.kind === 'cancelled') {
+      this.update({ status: UIStatus.loadSuccess(null) });
+      return;
+    }
+    const image = photo.image;
     this.update({ status: UIStatus.loadSuccess(null), imageProcessingstatus: UIStatus.loading, image });
     await this.add(FaceRegisterEvent.facesDetected());
   }
@@ -233,18 +225,8 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
     const { image, facialDataId } = this.state;
     if (!image || facialDataId === null || this.state.uploadImageStatus.kind === 'loading') return;
     this.update({ uploadImageStatus: UIStatus.loading });
-    const { codec, files, uploader } = this._ports;
-    const compressed = await compressImage(image, { codec, files, log: this._logger });
-    const reply = await uploader.upload({
-      variant: 'face',
-      recordId: facialDataId,
-      paths: [compressed.path],
-      accessToken: this._appService.accessToken,
-      refreshToken: this._appService.refreshToken,
-      baseUrl: this._serverBaseUrl(),
-    });
-    if (reply !== 'true') {
-      this._logger.w(`Face photo upload failed: ${reply.failure}`);
+    const compressed = await this._photos.compress(image);
+    if (!(await this._photos.upload('face', facialDataId, [compressed]))) {
       // Kept unless a new photograph came meanwhile, which starts a new registration.
       if (this.state.image === image) this._failedUpload = { image, facialDataId };
       this.update({ uploadImageStatus: UIStatus.loadFailed(UPLOAD_FAILED_TEXT) });
