@@ -1,8 +1,8 @@
 import FormHelperText from '@mui/material/FormHelperText';
-import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
 import { FieldLabel, plainTextInputProps } from './field-label';
 import { onActionKey, type TextInputAction } from './text-input-action';
+import { OutlinedTextField } from './outlined-text-field';
 
 export interface CoreTextFieldProps {
   readonly label: string;
@@ -32,8 +32,7 @@ export function CoreTextField(props: CoreTextFieldProps) {
 
   return (
     <div>
-      <TextField
-        fullWidth
+      <OutlinedTextField
         label={<FieldLabel label={props.label} isRequired />}
         type={hidden ? 'password' : 'text'}
         value={text}
@@ -48,17 +47,12 @@ export function CoreTextField(props: CoreTextFieldProps) {
           props.onFocusLost?.();
         }}
         onKeyDown={onActionKey(action)}
-        slotProps={{
-          inputLabel: { shrink: true },
-          htmlInput: {
-            ...plainTextInputProps,
-            enterKeyHint: action,
-            ...(props.autoComplete ? { autoComplete: props.autoComplete } : {}),
-          },
-          input: props.visibilityToggle
-            ? { endAdornment: props.visibilityToggle({ hidden, toggle: () => setHidden((h) => !h) }) }
-            : undefined,
+        htmlInput={{
+          ...plainTextInputProps,
+          enterKeyHint: action,
+          ...(props.autoComplete ? { autoComplete: props.autoComplete } : {}),
         }}
+        endAdornment={props.visibilityToggle?.({ hidden, toggle: () => setHidden((h) => !h) })}
       />
       {props.helperText !== undefined && <FormHelperText>{props.helperText}</FormHelperText>}
       {errorText !== null && <FormHelperText error>{errorText}</FormHelperText>}
