@@ -19,31 +19,21 @@ describe('OutlinedTextField', () => {
       <InputAdornment position="end">x</InputAdornment>,
     ],
   ] as const)("draws %s exactly as the toolkit's text field", (_, error, type, endAdornment) => {
-    const label = <FieldLabel label="Mã công ty" isRequired />;
+    const shared = {
+      label: <FieldLabel label="Mã công ty" isRequired />,
+      type,
+      value: '',
+      error,
+      onChange: () => {},
+      onBlur: () => {},
+      onKeyDown: () => {},
+    };
     const htmlInput = { ...plainTextInputProps, enterKeyHint: 'next' as const };
-    const ours = render(
-      <OutlinedTextField
-        label={label}
-        type={type}
-        value=""
-        error={error}
-        onChange={() => {}}
-        onBlur={() => {}}
-        onKeyDown={() => {}}
-        htmlInput={htmlInput}
-        endAdornment={endAdornment}
-      />,
-    );
+    const ours = render(<OutlinedTextField {...shared} htmlInput={htmlInput} endAdornment={endAdornment} />);
     const toolkit = render(
       <TextField
+        {...shared}
         fullWidth
-        label={label}
-        type={type}
-        value=""
-        error={error}
-        onChange={() => {}}
-        onBlur={() => {}}
-        onKeyDown={() => {}}
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput,
