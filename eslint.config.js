@@ -127,6 +127,8 @@ export default tseslint.config(
               from: element('feature'),
               allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
             },
+            // The fixed texts import nothing: every layer may show them, the HTTP client and core too.
+            { allow: { to: { element: { type: 'l10n', fileInternalPath: 'fixed-texts.ts' } } } },
             // Tests and their helpers may reach what they check and the fakes they run on.
             { from: { file: { categories: 'test' } }, allow: { to: { element: { type: '*' } } } },
             { from: element('test-support'), allow: { to: { element: { type: '*' } } } },

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { inBothLanguages } from '../l10n/app-texts';
 
 export function SettingsReadFailed(props: { onRetry: () => void }) {
   return (
@@ -9,9 +10,9 @@ export function SettingsReadFailed(props: { onRetry: () => void }) {
       spacing={2}
       sx={{ minHeight: '100vh', p: 3, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Typography align="center">The settings could not be read. / Không đọc được cài đặt.</Typography>
+      <Typography align="center">{inBothLanguages('settingsReadFailed')}</Typography>
       <Button variant="contained" onClick={props.onRetry}>
-        Retry / Thử lại
+        {inBothLanguages('retry')}
       </Button>
     </Stack>
   );

@@ -10,6 +10,8 @@ const en = {
   goHome: 'Go to home',
   failureTitle: 'The app could not start.',
   reload: 'Reload',
+  settingsReadFailed: 'The settings could not be read.',
+  retry: 'Retry',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   loading: 'Loading',
@@ -29,6 +31,8 @@ const vi: AppTexts = {
   goHome: 'Về trang chủ',
   failureTitle: 'Ứng dụng không khởi động được.',
   reload: 'Tải lại',
+  settingsReadFailed: 'Không đọc được cài đặt.',
+  retry: 'Thử lại',
   showPassword: 'Hiện mật khẩu',
   hidePassword: 'Ẩn mật khẩu',
   loading: 'Đang tải',
@@ -40,6 +44,9 @@ const vi: AppTexts = {
 };
 
 export const appTexts: Readonly<Record<AppTextLanguage, AppTexts>> = { en, vi };
+
+/** A text in both languages, for a view shown when the language may be what could not be read. */
+export const inBothLanguages = (key: keyof AppTexts): string => `${en[key]} / ${vi[key]}`;
 
 /** The app's own texts in the language showing; re-renders on a language change. */
 export function useAppTexts(): AppTexts {

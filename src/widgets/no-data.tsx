@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { vi } from './vietnamese';
+import { fixedTexts } from '../l10n/fixed-texts';
 
 export interface NoDataProps {
   readonly message?: string;
@@ -14,7 +15,7 @@ export function NoData({ message, detail = '' }: NoDataProps) {
       <Box component="img" src="/assets/images/no-data.png" alt="" width={40} height={40} />
       {message === undefined ? (
         <Typography {...vi} variant="body1">
-          Không có dữ liệu
+          {fixedTexts.noData}
         </Typography>
       ) : (
         <Typography variant="body1">{message}</Typography>

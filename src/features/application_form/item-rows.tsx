@@ -20,6 +20,7 @@ import {
 } from 'react';
 import { useS } from '../../l10n/s';
 import { vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** What a row of the item list shows; the form decides. */
 export interface ItemRow {
@@ -152,7 +153,7 @@ const RowView = memo(function RowView(
       // The divider between rows, drawn as a border so that a drawn-on-demand row brings its own.
       sx={index > 0 ? { borderTop: 1, borderColor: 'divider' } : undefined}
       secondaryAction={
-        <IconButton {...vi} edge="end" aria-label="Xoá" onClick={() => props.onRemove(index)}>
+        <IconButton {...vi} edge="end" aria-label={fixedTexts.remove} onClick={() => props.onRemove(index)}>
           <CloseIcon color="error" />
         </IconButton>
       }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
-import { failureTextOf } from '../../rest-client/http/failure-text-of';
+import { failureText } from '../../core/exceptions/failure-text';
 import type { FormGroup } from '../../core/forms';
 import { UIStatus } from '../../core/ui-status';
 import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
@@ -95,7 +95,7 @@ export class RequestFormBloc<
       });
     } catch (error) {
       this._logger.e(`${this.config.name}: the form could not be loaded`, error);
-      this.emit({ ...this.state, status: UIStatus.loadFailed(failureTextOf(error)) });
+      this.emit({ ...this.state, status: UIStatus.loadFailed(failureText(error, { connection: false })) });
     }
   }
 
@@ -121,7 +121,7 @@ export class RequestFormBloc<
       );
       this.emit({ ...this.state, status: UIStatus.loadSuccess(text) });
     } catch (error) {
-      this.emit({ ...this.state, status: UIStatus.loadFailed(failureTextOf(error)) });
+      this.emit({ ...this.state, status: UIStatus.loadFailed(failureText(error, { connection: false })) });
     }
   }
 

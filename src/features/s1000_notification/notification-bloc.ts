@@ -8,6 +8,7 @@ import type { AppService } from '../../services/app-service';
 import { signedInUser } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
 import type { NotificationRepository } from '../../data/repositories/notification-repository';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface NotificationState extends PagedState {
   readonly notifications: readonly NotificationDto[];
@@ -27,7 +28,6 @@ export const initialNotificationState: NotificationState = {
   lastPageEmpty: false,
 };
 
-const NO_ACCOUNT = 'Không lấy được thông tin tài khoản';
 const FETCH_FAILED = 'Get notification exception';
 const MARK_ALL_FAILED = 'Get notification exception!';
 
@@ -43,7 +43,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       isEnd: endsAtTotal,
       showsLoading: false,
       failure: (e) => {
-        if (e instanceof NoAccountError) return NO_ACCOUNT;
+        if (e instanceof NoAccountError) return fixedTexts.noAccount;
         this._logger.e('Notification page not loaded', e);
         return FETCH_FAILED;
       },
@@ -105,7 +105,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     try {
       accountId = this.accountId();
     } catch {
-      this.failed(NO_ACCOUNT);
+      this.failed(fixedTexts.noAccount);
       return;
     }
     // Paging waits until the first page of the new list is in.

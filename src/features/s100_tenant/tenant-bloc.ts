@@ -3,9 +3,9 @@ import type { SubmissionStatus } from '../../core/inputs/form-input';
 import { token } from '../../injector/injector';
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
-import { GENERIC_FAILURE_TEXT } from '../../rest-client/http/messages';
 import type { Messenger } from '../../widgets/snack-bar/messenger';
 import { TenantCode } from './tenant-code';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface TenantState {
   readonly tenantCode: TenantCode;
@@ -39,7 +39,7 @@ export class TenantBloc extends Bloc<TenantEvent, TenantState> {
     } catch (e) {
       this._logService.e('Storing the company code failed', e);
       // Shown here, not from the state: a second failure leaves the state as it was.
-      this._messenger.showSnackBar(GENERIC_FAILURE_TEXT, 'error');
+      this._messenger.showSnackBar(fixedTexts.genericFailure, 'error');
       this.emit({ ...this.state, status: 'failure' });
       return;
     }

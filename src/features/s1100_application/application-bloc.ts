@@ -8,6 +8,7 @@ import { ApplicationDto } from '../../rest-client/models/application-dto';
 import type { AppService } from '../../services/app-service';
 import { signedInUser } from '../../services/signed-in-staff';
 import type { LogService } from '../../services/log-service';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** The segments of the list, in the order the segment control shows them. */
 export const ApplicationAction = {
@@ -78,8 +79,6 @@ export function applicationStateText(s: ApplicationState): string {
 }
 
 const FETCH_FAILED = 'Get request exception!';
-const APPROVE_ALL_FAILED = 'Đã có lỗi xảy ra';
-const APPROVE_ALL_DONE = 'Duyệt đơn thành công';
 
 type Repository = Pick<ApplicationRepository, 'getList' | 'getListApproval' | 'getListFollow' | 'approveAll'>;
 
@@ -188,11 +187,11 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
       await this._applicationRepository.approveAll(selected);
     } catch (e) {
       this._logService.e('Approve-all failed', e);
-      this.emit({ ...this.state, status: UIStatus.loadFailed(APPROVE_ALL_FAILED) });
+      this.emit({ ...this.state, status: UIStatus.loadFailed(fixedTexts.genericFailure) });
       return;
     }
     const refreshed = this.add({ type: 'onRefresh' });
-    this.emit({ ...this.state, status: UIStatus.loadSuccess(APPROVE_ALL_DONE) });
+    this.emit({ ...this.state, status: UIStatus.loadSuccess(fixedTexts.approved) });
     await refreshed;
   }
 }

@@ -8,6 +8,7 @@ import { DecodingError } from '../../rest-client/models/record';
 import type { AppService } from '../../services/app-service';
 import { signedInUser } from '../../services/signed-in-staff';
 import { actionStateOf } from './action-state';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface ApplicationDetailState {
   readonly status: UIStatus;
@@ -46,10 +47,6 @@ export function applicationDetailStateText(s: ApplicationDetailState): string {
 }
 
 const LOAD_FAILED = 'Get detail infor error';
-const DELETE_FAILED = 'Lỗi xử lý';
-const DELETE_DONE = 'Huỷ đơn thành công';
-// The action may have happened although its reply could not be read.
-const UNREADABLE_REPLY = 'Đã có lỗi xảy ra';
 
 type Repository = Pick<
   ApplicationRepository,
@@ -80,7 +77,7 @@ export class ApplicationDetailBloc extends Bloc<ApplicationDetailEvent, Applicat
     super('ApplicationDetailBloc', initialApplicationDetailState);
     this.on('started', (e) => this.onStarted(e.id, e.kind));
     this.on('approved', (e) =>
-      this.review(e.id, e.kind, 'Duyệt đơn thành công', (id, kind) =>
+      this.review(e.id, e.kind, fixedTexts.approved, (id, kind) =>
         this._applicationRepository.approve(id, kind),
       ),
     );
@@ -88,13 +85,13 @@ export class ApplicationDetailBloc extends Bloc<ApplicationDetailEvent, Applicat
       this.review(
         e.id,
         e.kind,
-        'Trạng thái cập nhật thành công',
+        fixedTexts.notApproved,
         (id, kind) => this._applicationRepository.notApprove(id, kind),
         3,
       ),
     );
     this.on('cancelApproved', (e) =>
-      this.review(e.id, e.kind, 'Hoàn duyệt thành công', (id, kind) =>
+      this.review(e.id, e.kind, fixedTexts.approvalCancelled, (id, kind) =>
         this._applicationRepository.cancelApprove(id, kind),
       ),
     );
@@ -164,8 +161,9 @@ export class ApplicationDetailBloc extends Bloc<ApplicationDetailEvent, Applicat
           shownStatus === undefined ? reply : ApplicationDto.copyWith(reply, { flagStatus: shownStatus }),
       });
     } catch (e) {
+      // The action may have happened although its reply could not be read.
       if (e instanceof DecodingError) {
-        this.emit({ ...this.state, status: UIStatus.loadFailed(UNREADABLE_REPLY) });
+        this.emit({ ...this.state, status: UIStatus.loadFailed(fixedTexts.genericFailure) });
       } else {
         // The HTTP client has shown the failure; the screen returns to what it showed.
         this.emit({ ...this.state, status: UIStatus.loadSuccess(null) });
@@ -182,9 +180,13 @@ export class ApplicationDetailBloc extends Bloc<ApplicationDetailEvent, Applicat
     this.acting = true;
     try {
       await this._applicationRepository.deleteAttendance(id);
-      this.emit({ ...this.state, status: UIStatus.loadSuccess(DELETE_DONE), shouldBack: true });
+      this.emit({
+        ...this.state,
+        status: UIStatus.loadSuccess(fixedTexts.requestCancelled),
+        shouldBack: true,
+      });
     } catch {
-      this.emit({ ...this.state, status: UIStatus.loadFailed(DELETE_FAILED) });
+      this.emit({ ...this.state, status: UIStatus.loadFailed(fixedTexts.processingFailed) });
     } finally {
       this.acting = false;
     }

@@ -11,6 +11,7 @@ import { ApplicationStatusChip } from '../s1100_application';
 import { ActionState } from './action-state';
 import { creatorRows, itemRows } from './detail-rows';
 import { Vi, vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 // A request that did not load is shown as not approved.
 const NO_REQUEST = { flagStatus: null, waitingDetail: null };
@@ -56,10 +57,10 @@ export function DetailRows(props: { readonly request: ApplicationDto | null; rea
       </LabelledRow>
       <LabelledRow label={s.s1200_description}>{value(request?.description ?? '--')}</LabelledRow>
       <Header>
-        <Vi>Thời gian</Vi>
+        <Vi>{fixedTexts.time}</Vi>
       </Header>
       {/* Its rows' fixed texts ("Có chốt") are Vietnamese too. */}
-      <Box {...vi} component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }} aria-label="Thời gian">
+      <Box {...vi} component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }} aria-label={fixedTexts.time}>
         {itemRows(request, kind).map((row, i) => (
           <Box component="li" key={i} sx={{ py: 1 }}>
             {i > 0 && <Divider sx={{ mb: 1 }} />}

@@ -5,6 +5,7 @@ import type { ApplicationDto } from '../../rest-client/models/application-dto';
 import type { ApplicationReasonDto } from '../../rest-client/models/reason';
 import type { Shift } from '../../rest-client/models/shift';
 import type { Account, DepartmentDto } from '../../rest-client/models/staff';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const NONE = '--';
 
@@ -86,7 +87,10 @@ export function itemRows(request: ApplicationDto | null, kind: number): ItemRow[
     case 3:
       return (request.overtimeApplicationItems ?? []).map((item) => ({
         title: `${timeText(item.fromTime, 'dd/MM/yyyy HH:mm')} -> ${timeText(item.toTime, 'HH:mm')}`,
-        lines: [item.isRequiredAttendance === 1 ? 'Có chốt' : 'Không chốt', item.note ?? ''],
+        lines: [
+          item.isRequiredAttendance === 1 ? fixedTexts.closingRequired : fixedTexts.closingNotRequired,
+          item.note ?? '',
+        ],
       }));
     case 5:
       return (request.changeShiftApplicationItems ?? []).map((item) => ({

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
-import { failureTextOf } from '../../rest-client/http/failure-text-of';
+import { failureText } from '../../core/exceptions/failure-text';
 import { UIStatus } from '../../core/ui-status';
 import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
 import { token } from '../../injector/injector';
@@ -14,6 +14,7 @@ import {
 } from '../application_form';
 import { DescriptionFormz, ReviewerFormz, AttendanceStepFormz } from './attendance-form-inputs';
 import { attendanceItemOf, attendanceTimeOfStored, type AttendanceTimeDto } from './attendance-time-dto';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface ApplicationAttendanceFormState {
   readonly status: UIStatus;
@@ -50,8 +51,8 @@ const WAITING = 1;
 const ATTENDANCE_SUB_OBJECT_CODE = '01';
 
 export const attendanceSending: RequestSending = {
-  createdText: 'Tạo đơn thành công',
-  updatedText: 'Sửa đơn thành công',
+  createdText: fixedTexts.attendanceCreated,
+  updatedText: fixedTexts.attendanceUpdated,
   create: (repository, request) => repository.createAttendance(request),
   update: (repository, id, request) => repository.updateAttendance(id, request),
 };
@@ -117,7 +118,7 @@ export class ApplicationAttendanceFormBloc extends Bloc<
         loaded: true,
       });
     } catch (error) {
-      this.emit({ ...this.state, status: UIStatus.loadFailed(failureTextOf(error)) });
+      this.emit({ ...this.state, status: UIStatus.loadFailed(failureText(error, { connection: false })) });
     }
   }
 
@@ -159,7 +160,7 @@ export class ApplicationAttendanceFormBloc extends Bloc<
       );
       this.emit({ ...this.state, status: UIStatus.loadSuccess(text) });
     } catch (error) {
-      this.emit({ ...this.state, status: UIStatus.loadFailed(failureTextOf(error)) });
+      this.emit({ ...this.state, status: UIStatus.loadFailed(failureText(error, { connection: false })) });
     }
   }
 }

@@ -4,6 +4,7 @@ import { OffApplicationStepDto } from '../../rest-client/models/application-step
 import type { LogService } from '../../services/log-service';
 import { RequestFormBloc, type RequestFormConfig, type RequestRepository } from '../application_form';
 import { offGroupOf, offRecordOf, storedOffGroup, type OffItemDto } from './off-item';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const offFormConfig: RequestFormConfig<OffItemDto, 'offApplicationItems'> = {
   name: 'ApplicationOffFormBloc',
@@ -12,8 +13,8 @@ export const offFormConfig: RequestFormConfig<OffItemDto, 'offApplicationItems'>
   itemsKey: 'offApplicationItems',
   stepsKey: 'offApplicationSteps',
   stepRecord: OffApplicationStepDto,
-  createdText: 'Tạo đơn xin nghỉ thành công',
-  updatedText: 'Sửa đơn xin nghỉ thành công',
+  createdText: fixedTexts.offCreated,
+  updatedText: fixedTexts.offUpdated,
   // Every add is a new row, however its period relates to the others.
   addMode: 'append',
   logsValues: true,

@@ -11,6 +11,7 @@ import {
   storedChangeShiftGroup,
   type ChangeShiftItemDto,
 } from './change-shift-item';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const changeShiftFormConfig: RequestFormConfig<ChangeShiftItemDto, 'changeShiftApplicationItems'> = {
   name: 'ApplicationChangeShiftFormBloc',
@@ -19,8 +20,8 @@ export const changeShiftFormConfig: RequestFormConfig<ChangeShiftItemDto, 'chang
   itemsKey: 'changeShiftApplicationItems',
   stepsKey: 'changeShiftApplicationSteps',
   stepRecord: ChangeShiftApplicationStepDto,
-  createdText: 'Tạo đơn đổi ca thành công',
-  updatedText: 'Sửa đơn đổi ca thành công',
+  createdText: fixedTexts.changeShiftCreated,
+  updatedText: fixedTexts.changeShiftUpdated,
   // Every Add is a row of its own, also for a date already listed.
   addMode: 'append',
   logsValues: true,

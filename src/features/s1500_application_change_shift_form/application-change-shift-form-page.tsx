@@ -13,10 +13,11 @@ import {
 import { ApplicationChangeShiftItemPage } from './application-change-shift-item-page';
 import { changeShiftRow, EXCHANGE, OWN_CHANGE, type ChangeShiftItemDto } from './change-shift-item';
 import { Vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const typeOptions = [
-  { value: OWN_CHANGE, label: 'Chính mình' },
-  { value: EXCHANGE, label: 'Người khác' },
+  { value: OWN_CHANGE, label: fixedTexts.ownChange },
+  { value: EXCHANGE, label: fixedTexts.exchange },
 ];
 
 function row(group: FormGroup, type: number): ItemRow {
@@ -41,7 +42,7 @@ function TypeField({
   return (
     <Vi block>
       <BaseDropdownField
-        label="Kiểu đổi ca"
+        label={fixedTexts.changeKind}
         isRequired={false}
         controlName="type"
         options={typeOptions}

@@ -18,6 +18,7 @@ import {
 } from './application-change-shift-item-bloc';
 import { EXCHANGE, OWN_CHANGE } from './change-shift-item';
 import { Vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const noOptions = async () => [];
 const required = (message: string) => ({ required: () => message });
@@ -57,11 +58,11 @@ export function ApplicationChangeShiftItemPage(props: { readonly changeType: num
         <Vi block>
           {!focused && (
             <BaseDatePicker
-              label="Ngày cần đổi"
+              label={fixedTexts.dateToChange}
               isRequired
               controlName="date"
               initialValue={c.date.value}
-              validationMessages={required('Bắt buộc chọn ngày cần đổi')}
+              validationMessages={required(fixedTexts.dateToChangeRequired)}
               onChanged={(date) => {
                 if (date === null || date.getTime() === c.date.value?.getTime()) return;
                 c.date.setValue(date);
@@ -71,22 +72,22 @@ export function ApplicationChangeShiftItemPage(props: { readonly changeType: num
           )}
           {!focused && (
             <BaseDropdownField
-              label="Ca cần đổi"
+              label={fixedTexts.shiftToChange}
               isRequired
               controlName="shiftId"
               options={shiftOptions}
               honourEnabled
-              validationMessages={required('Bắt buộc chọn ca cần đổi')}
+              validationMessages={required(fixedTexts.shiftToChangeRequired)}
               onChanged={chooseInto(c.shiftId, c.shift, shiftOptions)}
             />
           )}
           {props.changeType === OWN_CHANGE && (
             <BaseAutocomplete
-              label="Ca muốn làm"
+              label={fixedTexts.wantedShift}
               isRequired
               controlName="newShiftId"
               searchApi={searchShiftAPI ?? noOptions}
-              validationMessages={required('Bắt buộc chọn ca muốn làm')}
+              validationMessages={required(fixedTexts.wantedShiftRequired)}
               onSelected={(value, label) => {
                 if (c.newShiftId.value !== value) c.newShiftId.setValue(value, { markDirty: true });
                 c.newShift.setValue(label);
@@ -99,12 +100,12 @@ export function ApplicationChangeShiftItemPage(props: { readonly changeType: num
           )}
           {props.changeType === EXCHANGE && (
             <BaseDropdownField
-              label="Ca muốn đổi"
+              label={fixedTexts.shiftToTake}
               isRequired
               controlName="newShiftId"
               options={newShiftOptions}
               honourEnabled
-              validationMessages={required('Bắt buộc chọn ca muốn đổi')}
+              validationMessages={required(fixedTexts.shiftToTakeRequired)}
               onChanged={chooseInto(c.newShiftId, c.newShift, newShiftOptions)}
             />
           )}
@@ -131,22 +132,22 @@ function ExchangeFields(props: {
   return (
     <>
       <BaseDatePicker
-        label="Ngày đổi"
+        label={fixedTexts.exchangeDate}
         isRequired
         controlName="newDate"
         initialValue={newDate.value}
-        validationMessages={required('Bắt buộc chọn ngày đổi')}
+        validationMessages={required(fixedTexts.exchangeDateRequired)}
         onChanged={(date) => {
           newDate.setValue(date);
           void bloc.add({ type: 'onNewDateChanged', date });
         }}
       />
       <BaseAutocomplete
-        label="Người đổi"
+        label={fixedTexts.exchangeStaff}
         isRequired
         controlName="exchangeStaffId"
         searchApi={props.searchStaffAPI}
-        validationMessages={required('Bắt buộc chọn người đổi')}
+        validationMessages={required(fixedTexts.exchangeStaffRequired)}
         onSelected={(staffId, label) => {
           if (exchangeStaffId.value !== staffId) exchangeStaffId.setValue(staffId, { markDirty: true });
           exchangeStaff.setValue(label);

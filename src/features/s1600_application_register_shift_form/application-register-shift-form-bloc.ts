@@ -20,6 +20,7 @@ import {
   storedDayGroup,
   type RegisterShiftItemDto,
 } from './register-shift-item';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const registerShiftFormConfig: RequestFormConfig<
   RegisterShiftItemDto,
@@ -31,8 +32,8 @@ export const registerShiftFormConfig: RequestFormConfig<
   itemsKey: 'registerShiftApplicationItems',
   stepsKey: 'registerShiftApplicationSteps',
   stepRecord: RegisterShiftApplicationStepDto,
-  createdText: 'Tạo đơn đăng ký ca thành công',
-  updatedText: 'Sửa đơn đăng ký ca thành công',
+  createdText: fixedTexts.registerShiftCreated,
+  updatedText: fixedTexts.registerShiftUpdated,
   // One row per date: a day added again takes the new shift in its place.
   addMode: 'replaceByDate',
   logsValues: true,

@@ -14,12 +14,13 @@ import {
 import { ApplicationRegisterShiftItemPage } from './application-register-shift-item-page';
 import { DATE_RANGE, dayOfRow, dayRow, FIXED_DAYS, type RegisterShiftItemDto } from './register-shift-item';
 import { Vi, vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 type Bloc = RequestFormBloc<RegisterShiftItemDto, 'registerShiftApplicationItems', RegisterShiftEvent>;
 
 const typeOptions = [
-  { value: FIXED_DAYS, label: 'Theo ngày cố định' },
-  { value: DATE_RANGE, label: 'Theo khoảng ngày' },
+  { value: FIXED_DAYS, label: fixedTexts.fixedDays },
+  { value: DATE_RANGE, label: fixedTexts.byDateRange },
 ];
 
 function row(group: FormGroup): ItemRow {
@@ -28,7 +29,7 @@ function row(group: FormGroup): ItemRow {
     title,
     subtitle: shift ?? (
       <Box {...vi} component="span" sx={{ color: 'error.main' }}>
-        Chưa chọn ca
+        {fixedTexts.noShiftChosen}
       </Box>
     ),
   };
@@ -46,7 +47,7 @@ function RegisterShiftFields({ bloc }: { readonly bloc: Bloc }) {
   return (
     <Vi block>
       <BaseDropdownField
-        label="Kiểu đăng ký"
+        label={fixedTexts.registerKind}
         isRequired={false}
         controlName="type"
         options={typeOptions}
@@ -59,7 +60,7 @@ function RegisterShiftFields({ bloc }: { readonly bloc: Bloc }) {
       />
       {type === DATE_RANGE && dateRange && (
         <BaseDateRangePicker
-          label="Khoảng ngày"
+          label={fixedTexts.dateRange}
           control={dateRange}
           isRequired
           onChanged={(dateTimeRange) => void bloc.add({ type: 'onDateRangeChanged', dateTimeRange })}

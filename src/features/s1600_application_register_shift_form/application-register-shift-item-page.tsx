@@ -11,6 +11,7 @@ import {
 } from './application-register-shift-item-bloc';
 import type { RegisterShiftItemDto } from './register-shift-item';
 import { Vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const noOptions = async () => [];
 
@@ -36,12 +37,12 @@ export function ApplicationRegisterShiftItemPage(props: {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
         <Vi block>
           <BaseAutocomplete
-            label="Ca muốn làm"
+            label={fixedTexts.wantedShift}
             isRequired
             controlName="shiftId"
             initialOptions={shiftOptions}
             searchApi={searchShiftAPI ?? noOptions}
-            validationMessages={{ required: () => 'Bắt buộc chọn ca' }}
+            validationMessages={{ required: () => fixedTexts.shiftRequired }}
             onSelected={(value, label) => {
               if (shiftId.value !== value) shiftId.setValue(value, { markDirty: true });
               shift.setValue(label);
@@ -49,11 +50,11 @@ export function ApplicationRegisterShiftItemPage(props: {
             onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
           />
           <BaseDatePicker
-            label="Ngày"
+            label={fixedTexts.date}
             isRequired
             controlName="date"
             initialValue={date.value}
-            validationMessages={{ required: () => 'Bắt buộc chọn ngày' }}
+            validationMessages={{ required: () => fixedTexts.dateRequired }}
             onChanged={(day) => {
               if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
             }}

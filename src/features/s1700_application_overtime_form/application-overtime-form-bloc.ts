@@ -9,6 +9,7 @@ import {
   storedOvertimeGroup,
   type OvertimeItemDto,
 } from './overtime-item';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const overtimeFormConfig: RequestFormConfig<OvertimeItemDto, 'overtimeApplicationItems'> = {
   name: 'ApplicationOvertimeFormBloc',
@@ -17,8 +18,8 @@ export const overtimeFormConfig: RequestFormConfig<OvertimeItemDto, 'overtimeApp
   itemsKey: 'overtimeApplicationItems',
   stepsKey: 'overtimeApplicationSteps',
   stepRecord: OvertimeApplicationStepDto,
-  createdText: 'Tạo đơn làm thêm thành công',
-  updatedText: 'Sửa đơn làm thêm thành công',
+  createdText: fixedTexts.overtimeCreated,
+  updatedText: fixedTexts.overtimeUpdated,
   // One item per date.
   addMode: 'replaceByDate',
   logsValues: false,

@@ -7,6 +7,7 @@ import { ApplicationOvertimeFormBlocToken, overtimeFormConfig } from './applicat
 import { ApplicationOvertimeItemPage } from './application-overtime-item-page';
 import { overtimeItemOfRow, overtimeRow, type OvertimeItemDto } from './overtime-item';
 import { Vi, vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 function row(group: FormGroup): ItemRow {
   const { title, closing, note } = overtimeRow(group);
@@ -16,7 +17,7 @@ function row(group: FormGroup): ItemRow {
       <>
         {/* A stored item without the flag cannot be sent: say what it lacks. */}
         <Box {...vi} sx={{ color: closing === null ? 'error.main' : undefined }}>
-          {closing ?? 'Bắt buộc chọn'}
+          {closing ?? fixedTexts.choiceRequired}
         </Box>
         <Box>{note}</Box>
       </>
@@ -29,7 +30,7 @@ const itemPage = (item: OvertimeItemDto | null) => <ApplicationOvertimeItemPage 
 export function ApplicationOvertimeFormPage(props: { readonly application: ApplicationDto | null }) {
   return (
     <RequestFormScreen
-      title={<Vi>Đơn làm thêm</Vi>}
+      title={<Vi>{fixedTexts.overtimeTitle}</Vi>}
       application={props.application}
       config={overtimeFormConfig}
       createBloc={() => Injector.instance.get(ApplicationOvertimeFormBlocToken)}

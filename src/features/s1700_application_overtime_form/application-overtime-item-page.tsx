@@ -18,10 +18,11 @@ import {
   type OvertimeItemDto,
 } from './overtime-item';
 import { Vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const closingOptions = [
-  { value: CLOSING_REQUIRED, label: 'Có' },
-  { value: CLOSING_NOT_REQUIRED, label: 'Không' },
+  { value: CLOSING_REQUIRED, label: fixedTexts.yes },
+  { value: CLOSING_NOT_REQUIRED, label: fixedTexts.no },
 ];
 
 const sameTime = (a: TimeOfDay | null, b: TimeOfDay | null) =>
@@ -45,50 +46,50 @@ export function ApplicationOvertimeItemPage(props: { readonly overtimeItemDto: O
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
         <Vi block>
           <BaseDatePicker
-            label="Ngày"
+            label={fixedTexts.date}
             isRequired
             initialValue={date.value}
             controlName="date"
-            validationMessages={{ required: () => 'Bắt buộc chọn ngày' }}
+            validationMessages={{ required: () => fixedTexts.dateRequired }}
             onChanged={(day) => {
               if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
             }}
           />
           <BaseTimePicker
-            label="Từ giờ"
+            label={fixedTexts.fromTime}
             isRequired
             initialValue={fromTime.value}
             controlName="fromTime"
             validationMessages={{
-              required: () => 'Bắt buộc từ giờ',
-              invalidTime: () => 'Thời gian không hợp lệ',
+              required: () => fixedTexts.fromTimeRequired,
+              invalidTime: () => fixedTexts.invalidTime,
             }}
             onChanged={writeTime(fromTime)}
           />
           <BaseTimePicker
-            label="Đến giờ"
+            label={fixedTexts.toTime}
             isRequired
             initialValue={toTime.value}
             controlName="toTime"
             validationMessages={{
-              required: () => 'Bắt buộc đến giờ',
-              invalidTime: () => 'Thời gian không hợp lệ',
+              required: () => fixedTexts.toTimeRequired,
+              invalidTime: () => fixedTexts.invalidTime,
             }}
             onChanged={writeTime(toTime)}
           />
           <BaseDropdownField
-            label="Yêu cầu chốt"
+            label={fixedTexts.closing}
             isRequired
             options={closingOptions}
             controlName="isRequiredAttendance"
-            validationMessages={{ required: () => 'Bắt buộc chọn' }}
+            validationMessages={{ required: () => fixedTexts.choiceRequired }}
             onChanged={(value) => {
               if (value !== isRequiredAttendance.value)
                 isRequiredAttendance.setValue(value, { markDirty: true });
             }}
           />
           <BaseTextField
-            label="Ghi chú"
+            label={fixedTexts.note}
             controlName="note"
             isRequired={false}
             textInputAction="done"

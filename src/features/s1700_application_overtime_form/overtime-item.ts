@@ -4,6 +4,7 @@ import { OvertimeApplicationItemDto } from '../../rest-client/models/application
 import type { TimeOfDay } from '../../widgets/form-fields';
 import { itemTimeText, parseItemDate, rowText, storedTimeAsItemTime } from '../application_form';
 import { TimeValidator } from './time-validator';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** 1: attendance closing required ("Có chốt"); 2: not required ("Không chốt"). */
 export const CLOSING_REQUIRED = 1;
@@ -146,7 +147,12 @@ export function overtimeRow(group: FormGroup): {
   const flag = v.isRequiredAttendance;
   return {
     title: `${rowText.date(v.date)} ${rowText.time(v.fromTime)} - ${rowText.time(v.toTime)}`,
-    closing: flag === null ? null : flag === CLOSING_REQUIRED ? 'Có chốt' : 'Không chốt',
+    closing:
+      flag === null
+        ? null
+        : flag === CLOSING_REQUIRED
+          ? fixedTexts.closingRequired
+          : fixedTexts.closingNotRequired,
     note: v.note ?? '',
   };
 }

@@ -9,12 +9,7 @@ import type { Location } from '../../platform/location/port';
 import { Attendance } from '../../rest-client/models/attendance';
 import type { AppService } from '../../services/app-service';
 import { signedInUser } from '../../services/signed-in-staff';
-import {
-  PHOTO_FAILED_TEXT,
-  PhotoPipeline,
-  UPLOAD_FAILED_TEXT,
-  type PhotoPorts,
-} from '../../services/images/photo-pipeline';
+import { PhotoPipeline, type PhotoPorts } from '../../services/images/photo-pipeline';
 import { addressAt, readPosition, type LocationAccess } from '../../services/location-access';
 import type { LogService } from '../../services/log-service';
 import { ImageAttendanceEvent, type Coordinates } from './image-attendance-event';
@@ -23,20 +18,13 @@ import {
   initialImageAttendanceState,
   type ImageAttendanceState,
 } from './image-attendance-state';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const REFUSAL_TEXTS: Readonly<Record<Exclude<LocationAccess, 'granted'>, string>> = {
-  serviceDisabled: 'Định vị đang tắt. Vui lòng bật dịch vụ định vị trên thiết bị để chấm công',
-  denied: 'Từ chối quyền truy cập vị trí. Không thể lấy được vị trí để chấm công',
-  deniedForever: 'Đang từ chối quyền truy cập vị trí vĩnh viễn. Không thể lấy được vị trí để chấm công',
+  serviceDisabled: fixedTexts.locationServiceOff,
+  denied: fixedTexts.locationDenied,
+  deniedForever: fixedTexts.locationDeniedForever,
 };
-export const NO_POSITION_TEXT = 'Không lấy được vị trí';
-export const MISSING_POSITION_TEXT = 'Thiếu thông tin vị trí';
-export const MISSING_FACE_TEXT = 'Thiếu dữ liệu khuôn mặt';
-export const MISSING_IMAGES_TEXT = 'Thiếu dữ liệu hình ảnh';
-export const CHECKED_IN_TEXT = 'Chấm công thành công';
-export const SENT_UPLOADING_TEXT = 'Đã gửi vị trí chấm công.\nĐang upload ảnh...';
-export const CHECK_IN_FAILED_TEXT = 'Gửi vị trí chấm công thất bại!';
-export const UPLOADED_TEXT = 'Upload ảnh thành công';
 export const UNKNOWN_ADDRESS_TEXT = '--';
 
 /** The phone services this screen uses, each from the container. */
@@ -88,7 +76,7 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
   private refused(reason: Exclude<LocationAccess, 'granted'>): void {
     this.update({
       locationPermissionStatus: UIStatus.loadFailed(REFUSAL_TEXTS[reason]),
-      gpsStatus: UIStatus.loadFailed(NO_POSITION_TEXT),
+      gpsStatus: UIStatus.loadFailed(fixedTexts.noPosition),
     });
   }
 
@@ -96,7 +84,8 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
     this.update({ gpsStatus: UIStatus.loading });
     const position = await readPosition(this._ports.location, this._logger);
     if (position.kind === 'refused') return this.refused(position.reason);
-    if (position.kind === 'failed') return this.update({ gpsStatus: UIStatus.loadFailed(NO_POSITION_TEXT) });
+    if (position.kind === 'failed')
+      return this.update({ gpsStatus: UIStatus.loadFailed(fixedTexts.noPosition) });
     const { latitude, longitude } = position;
     void this.add(ImageAttendanceEvent.getAddress({ latitude, longitude }));
     this.update({ gpsStatus: UIStatus.loadSuccess(''), latitude, longitude });
@@ -112,7 +101,7 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
     this.update({ uploadImageStatus: UIStatus.loading });
     const photo = await this._photos.take('compress');
     if (photo.kind === 'failed') {
-      this.update({ uploadImageStatus: UIStatus.loadFailed(PHOTO_FAILED_TEXT) });
+      this.update({ uploadImageStatus: UIStatus.loadFailed(fixedTexts.genericFailure) });
       return;
     }
     if (photo.kind === 'cancelled') {
@@ -150,10 +139,10 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
     // A submission or an upload under way: a second press sends nothing more.
     if (state.status.kind === 'loading' || state.uploadImageStatus.kind === 'loading') return;
     const { latitude, longitude } = state;
-    if (latitude === null || longitude === null) return this.failed(MISSING_POSITION_TEXT);
-    if (state.requiredFaceData) return this.failed(MISSING_FACE_TEXT);
+    if (latitude === null || longitude === null) return this.failed(fixedTexts.missingPosition);
+    if (state.requiredFaceData) return this.failed(fixedTexts.missingFace);
     const photosFollow = state.requiredMinImage > 0;
-    if (photosFollow && state.capturedImages.length === 0) return this.failed(MISSING_IMAGES_TEXT);
+    if (photosFollow && state.capturedImages.length === 0) return this.failed(fixedTexts.missingImages);
     if (photosFollow && state.createdAttendanceId !== null) {
       await this.add(ImageAttendanceEvent.uploadImage());
       return;
@@ -173,15 +162,18 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
         }),
       );
       if (!photosFollow) {
-        this.update({ status: UIStatus.loadSuccess(CHECKED_IN_TEXT) });
+        this.update({ status: UIStatus.loadSuccess(fixedTexts.checkedIn) });
         return;
       }
       const id = reply.data?.id;
       if (id === null || id === undefined) throw new Error('the created check-in came back without an id');
-      this.update({ createdAttendanceId: id, status: UIStatus.loadSuccess(SENT_UPLOADING_TEXT) });
+      this.update({
+        createdAttendanceId: id,
+        status: UIStatus.loadSuccess(fixedTexts.positionSentUploading),
+      });
     } catch (e) {
       this._logger.e('Check-in not created', e);
-      this.failed(CHECK_IN_FAILED_TEXT);
+      this.failed(fixedTexts.positionSendFailed);
       return;
     }
     await this.add(ImageAttendanceEvent.uploadImage());
@@ -192,10 +184,10 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
     if (recordId === null || this.state.uploadImageStatus.kind === 'loading') return;
     this.update({ uploadImageStatus: UIStatus.loading });
     if (!(await this._photos.upload('attendance', recordId, capturedImages))) {
-      this.update({ uploadImageStatus: UIStatus.loadFailed(UPLOAD_FAILED_TEXT) });
+      this.update({ uploadImageStatus: UIStatus.loadFailed(fixedTexts.photosUploadFailed) });
       return;
     }
-    this.update({ uploadImageStatus: UIStatus.loadSuccess(UPLOADED_TEXT) });
+    this.update({ uploadImageStatus: UIStatus.loadSuccess(fixedTexts.photosUploaded) });
     await this._photos.remove(capturedImages);
   }
 }

@@ -23,6 +23,7 @@ import { PhotoGrid } from './photo-grid';
 import { PhotoPreview } from './photo-preview';
 import { PageColumn } from '../../widgets/page-column';
 import { vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 function Heading(props: { readonly children: ReactNode }) {
   return (
@@ -52,8 +53,8 @@ function Position(props: { readonly bloc: ImageAttendanceBloc }) {
   if (gps.kind === 'loadSuccess' && latitude !== null && longitude !== null)
     return (
       <>
-        <Row label="Vĩ độ" value={realToText(latitude)} />
-        <Row label="Kinh độ" value={realToText(longitude)} />
+        <Row label={fixedTexts.latitude} value={realToText(latitude)} />
+        <Row label={fixedTexts.longitude} value={realToText(longitude)} />
       </>
     );
   if (gps.kind === 'loadFailed')
@@ -130,7 +131,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
               <Close sx={{ fontSize: 32 }} />
             </IconButton>
             <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-              {`Đã chọn ${chosen}/${selected.length}`}
+              {fixedTexts.photosChosen(chosen, selected.length)}
             </Typography>
             <IconButton
               edge="end"
@@ -147,20 +148,20 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
               <ArrowBack />
             </IconButton>
             <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-              Chấm công GPS
+              {fixedTexts.imageAttendanceTitle}
             </Typography>
           </Toolbar>
         )}
       </AppBar>
 
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
-        <Heading>Vị trí</Heading>
+        <Heading>{fixedTexts.position}</Heading>
         <Position bloc={bloc} />
-        <Row label="Địa chỉ" value={address} />
-        {requiredFaceData && <Heading>Khuôn mặt</Heading>}
+        <Row label={fixedTexts.address} value={address} />
+        {requiredFaceData && <Heading>{fixedTexts.face}</Heading>}
         {photosShown && (
           <>
-            <Heading>{`Hình ảnh (${images.length}/${requiredMaxImage})`}</Heading>
+            <Heading>{fixedTexts.photos(images.length, requiredMaxImage)}</Heading>
             <PhotoGrid
               images={images}
               selectedStates={selected}
@@ -188,7 +189,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
         }}
       >
         <Button {...vi} variant="outlined" startIcon={<ArrowBack />} onClick={close} sx={{ flex: 1 }}>
-          Trở lại
+          {fixedTexts.back}
         </Button>
         <Button
           {...vi}
@@ -198,7 +199,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
           onClick={() => void bloc.add(ImageAttendanceEvent.submitted())}
           sx={{ flex: 1 }}
         >
-          Chấm công
+          {fixedTexts.checkIn}
         </Button>
       </Box>
 

@@ -6,6 +6,7 @@ import Close from '@mui/icons-material/Close';
 import type { ImageFile } from '../../core/image-file';
 import { useObjectUrl } from '../../widgets/use-object-url';
 import { vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** One photograph whole, with its path; only "Đóng" closes it. */
 export function PhotoPreview(props: { readonly image: ImageFile | null; readonly onClose: () => void }) {
@@ -43,7 +44,7 @@ export function PhotoPreview(props: { readonly image: ImageFile | null; readonly
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button {...vi} variant="outlined" startIcon={<Close />} onClick={props.onClose}>
-            Đóng
+            {fixedTexts.close}
           </Button>
         </Box>
       </Box>

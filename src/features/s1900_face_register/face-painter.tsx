@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { FaceBox } from '../../platform/face-detection/port';
 import type { DrawImage } from './face-register-state';
 import { vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const BOX_COLOUR = '#4CAF50';
 export const BOX_STROKE = 5;
@@ -52,7 +53,7 @@ export function FacePainter(props: {
       height={size.height}
       role="img"
       {...vi}
-      aria-label="Ảnh đã chụp"
+      aria-label={fixedTexts.photoTaken}
       data-faces={boxes.length}
       style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
     />

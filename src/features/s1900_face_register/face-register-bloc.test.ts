@@ -12,17 +12,10 @@ import { FakeImageCodec, fakePicture } from '../../platform/image-codec/fake';
 import { BaseResponse } from '../../rest-client/http/base-response';
 import { FacialDataDto } from '../../rest-client/models/facial-data';
 import { UserInfor } from '../../rest-client/models/user-infor';
-import {
-  DETECTION_FAILED_TEXT,
-  FaceRegisterBloc,
-  REGISTERED_TEXT,
-  REGISTER_FAILED_TEXT,
-  SENT_UPLOADING_TEXT,
-  UPLOAD_FAILED_TEXT,
-  type FaceRecognizer,
-} from './face-register-bloc';
+import { FaceRegisterBloc, type FaceRecognizer } from './face-register-bloc';
 import { FaceRegisterEvent as E } from './face-register-event';
 import { faceRegisterStateText } from './face-register-state';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const box = (left: number, top: number, right: number, bottom: number): FaceBox => ({
   left,
@@ -169,7 +162,7 @@ describe('a photograph and its faces', () => {
     t.recognizer.recognizeFailure = new Error('The face model is not loaded');
     await t.bloc.add(E.imagePicked());
     expect(t.bloc.state).toMatchObject({
-      imageProcessingstatus: UIStatus.loadFailed(DETECTION_FAILED_TEXT),
+      imageProcessingstatus: UIStatus.loadFailed(fixedTexts.faceDetectionFailed),
       recognition: null,
       drawImage: null,
     });
@@ -221,8 +214,8 @@ describe('registration', () => {
     ]);
     expect(t.bloc.state).toMatchObject({
       facialDataId: 41,
-      status: UIStatus.loadSuccess(SENT_UPLOADING_TEXT),
-      uploadImageStatus: UIStatus.loadSuccess(REGISTERED_TEXT),
+      status: UIStatus.loadSuccess(fixedTexts.faceSentUploading),
+      uploadImageStatus: UIStatus.loadSuccess(fixedTexts.faceRegistered),
     });
   });
 
@@ -258,7 +251,7 @@ describe('registration', () => {
     const t = await pictured(s);
     if (creates) t.recognizer.storeFailure = new Error('scripted write failure');
     await t.bloc.add(E.submitted());
-    expect(t.bloc.state.status).toEqual(UIStatus.loadFailed(REGISTER_FAILED_TEXT));
+    expect(t.bloc.state.status).toEqual(UIStatus.loadFailed(fixedTexts.faceRegisterFailed));
     expect(t.recognizer.stored).toEqual([]);
     expect(t.uploader.jobs).toEqual([]);
     expect(t.create).toHaveBeenCalledTimes(1);
@@ -267,11 +260,11 @@ describe('registration', () => {
   it('a failed upload shows in red; "Đăng ký" then sends that record\'s photograph again', async () => {
     const t = await pictured({ uploads: [{ failure: 'upload answered 500' }] });
     await t.bloc.add(E.submitted());
-    expect(t.bloc.state.uploadImageStatus).toEqual(UIStatus.loadFailed(UPLOAD_FAILED_TEXT));
+    expect(t.bloc.state.uploadImageStatus).toEqual(UIStatus.loadFailed(fixedTexts.photosUploadFailed));
     await t.bloc.add(E.submitted());
     expect(t.create).toHaveBeenCalledTimes(1);
     expect(t.uploader.jobs.map((j) => j.recordId)).toEqual([41, 41]);
-    expect(t.bloc.state.uploadImageStatus).toEqual(UIStatus.loadSuccess(REGISTERED_TEXT));
+    expect(t.bloc.state.uploadImageStatus).toEqual(UIStatus.loadSuccess(fixedTexts.faceRegistered));
   });
 
   it('after a failed upload a new photograph starts a new registration', async () => {

@@ -15,12 +15,7 @@ import type {
 import { FacialDataDto } from '../../rest-client/models/facial-data';
 import type { AppService } from '../../services/app-service';
 import { signedInUser } from '../../services/signed-in-staff';
-import {
-  PHOTO_FAILED_TEXT,
-  PhotoPipeline,
-  UPLOAD_FAILED_TEXT,
-  type PhotoPorts,
-} from '../../services/images/photo-pipeline';
+import { PhotoPipeline, type PhotoPorts } from '../../services/images/photo-pipeline';
 import type { LogService } from '../../services/log-service';
 import { FaceRegisterEvent } from './face-register-event';
 import {
@@ -28,12 +23,7 @@ import {
   initialFaceRegisterState,
   type FaceRegisterState,
 } from './face-register-state';
-
-export const SENT_UPLOADING_TEXT = 'Đã gửi thông tin đăng ký.\nĐang upload ảnh...';
-export const REGISTER_FAILED_TEXT = 'Đăng ký thất bại!';
-export const REGISTERED_TEXT = 'Đăng ký khuôn mặt thành công';
-export const DETECTION_FAILED_TEXT = 'Nhận diện khuôn mặt thất bại!';
-export { PHOTO_FAILED_TEXT, UPLOAD_FAILED_TEXT };
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** Fast, faces from a tenth of the picture's width; nothing but the boxes. */
 export const FACE_DETECTOR_OPTIONS: FaceDetectorOptions = Object.freeze({
@@ -117,7 +107,7 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
     this._failedUpload = null;
     const photo = await this._photos.take('upright');
     if (photo.kind === 'failed') {
-      this.update({ status: UIStatus.loadFailed(PHOTO_FAILED_TEXT) });
+      this.update({ status: UIStatus.loadFailed(fixedTexts.genericFailure) });
       return;
     }
     if (photo.kind === 'cancelled') {
@@ -164,7 +154,10 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
     } catch (e) {
       this._logger.e('Faces not detected', e);
       if (this.state.image !== image) return;
-      this.update({ imageProcessingstatus: UIStatus.loadFailed(DETECTION_FAILED_TEXT), recognition: null });
+      this.update({
+        imageProcessingstatus: UIStatus.loadFailed(fixedTexts.faceDetectionFailed),
+        recognition: null,
+      });
     }
   }
 
@@ -214,10 +207,10 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
       );
     } catch (e) {
       this._logger.e('Face not registered', e);
-      this.update({ status: UIStatus.loadFailed(REGISTER_FAILED_TEXT) });
+      this.update({ status: UIStatus.loadFailed(fixedTexts.faceRegisterFailed) });
       return;
     }
-    this.update({ facialDataId, status: UIStatus.loadSuccess(SENT_UPLOADING_TEXT) });
+    this.update({ facialDataId, status: UIStatus.loadSuccess(fixedTexts.faceSentUploading) });
     await this.add(FaceRegisterEvent.uploadImage());
   }
 
@@ -229,11 +222,11 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
     if (!(await this._photos.upload('face', facialDataId, [compressed]))) {
       // Kept unless a new photograph came meanwhile, which starts a new registration.
       if (this.state.image === image) this._failedUpload = { image, facialDataId };
-      this.update({ uploadImageStatus: UIStatus.loadFailed(UPLOAD_FAILED_TEXT) });
+      this.update({ uploadImageStatus: UIStatus.loadFailed(fixedTexts.photosUploadFailed) });
       return;
     }
     if (this._failedUpload?.image === image) this._failedUpload = null;
-    this.update({ uploadImageStatus: UIStatus.loadSuccess(REGISTERED_TEXT) });
+    this.update({ uploadImageStatus: UIStatus.loadSuccess(fixedTexts.faceRegistered) });
   }
 }
 

@@ -18,10 +18,7 @@ import { FaceRegisterEvent } from './face-register-event';
 import { FacePainter } from './face-painter';
 import { PageColumn } from '../../widgets/page-column';
 import { vi } from '../../widgets/vietnamese';
-
-export const TITLE = 'Đăng ký khuôn mặt';
-export const DETECTING_TEXT = 'Đang nhận diện khuôn mặt...';
-export const UPLOADING_TEXT = 'Đang upload ảnh...';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** Red text on black near the top left corner, over the picture. */
 function Notice(props: { readonly children: ReactNode }) {
@@ -60,16 +57,16 @@ function ImageArea(props: { readonly bloc: FaceRegisterBloc }) {
           component="img"
           src={src}
           {...vi}
-          alt="Ảnh đã chụp"
+          alt={fixedTexts.photoTaken}
           sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down', display: 'block' }}
         />
-        {detecting && <Notice>{DETECTING_TEXT}</Notice>}
+        {detecting && <Notice>{fixedTexts.detectingFace}</Notice>}
       </>
     );
   return (
     <>
       <FacePainter src={src} size={drawImage} boxes={faces.map((f) => f.boundingBox)} />
-      {uploading && <Notice>{UPLOADING_TEXT}</Notice>}
+      {uploading && <Notice>{fixedTexts.uploadingPhoto}</Notice>}
     </>
   );
 }
@@ -101,7 +98,7 @@ export function FaceRegisterPage() {
         <Toolbar>
           <BackArrow onBack={back} />
           <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {TITLE}
+            {fixedTexts.faceRegisterTitle}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -129,7 +126,7 @@ export function FaceRegisterPage() {
           sx={{ ...wide, bgcolor: 'background.paper', color: 'primary.main' }}
           onClick={() => void bloc.add(FaceRegisterEvent.imagePicked())}
         >
-          Chụp ảnh
+          {fixedTexts.takePhoto}
         </Button>
         <Button
           {...vi}
@@ -139,7 +136,7 @@ export function FaceRegisterPage() {
           sx={wide}
           onClick={() => void bloc.add(FaceRegisterEvent.submitted())}
         >
-          Đăng ký
+          {fixedTexts.register}
         </Button>
       </Box>
     </PageColumn>

@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
 import { ApiException } from '../../core/exceptions/api-exception';
-import { GENERIC_FAILURE_TEXT } from '../../rest-client/http/messages';
 import type { SubmissionStatus } from '../../core/inputs/form-input';
 import { token } from '../../injector/injector';
 import type { DeviceInfo } from '../../platform/device-info/port';
@@ -14,6 +13,7 @@ import { readDeviceIdentity, type DeviceIdentity } from '../../services/device-i
 import { Password } from '../../core/inputs/password';
 import { Username } from './models/username';
 import type { AuthRepository } from '../../data/repositories/auth-repository';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface SignInState {
   readonly username: Username;
@@ -152,13 +152,13 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       this._logService.e('Sign-in failed', e);
       // The HTTP client has shown its own snack bar for a failed call; a reply that could not be
       // read (no tokens, a token that is no JWT, a body that is no envelope) has none yet.
-      if (!(e instanceof ApiException)) this._messenger.showSnackBar(GENERIC_FAILURE_TEXT, 'error');
+      if (!(e instanceof ApiException)) this._messenger.showSnackBar(fixedTexts.genericFailure, 'error');
       this.emit({ ...this.state, status: 'failure', errorMessage: 'Exception' });
     }
   }
 
   private failWithServerMessage(message: unknown): void {
-    this._messenger.showSnackBar(nonEmptyText(message) ? message : GENERIC_FAILURE_TEXT, 'error');
+    this._messenger.showSnackBar(nonEmptyText(message) ? message : fixedTexts.genericFailure, 'error');
     this.emit({ ...this.state, status: 'failure' });
   }
 

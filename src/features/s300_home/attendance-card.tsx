@@ -20,6 +20,7 @@ import { HomeEvent } from './home-event';
 import { useHomeBloc } from './home-context';
 import { isEarlyCheckOut, isLateCheckIn, LATE_COLOUR, ON_TIME_COLOUR } from './time-colours';
 import { vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const NO_TIME = '--:--';
 
@@ -33,9 +34,9 @@ function ShiftPicker(props: {
     <Drawer anchor="bottom" open={props.open} onClose={props.onClose}>
       <Box sx={{ p: 2 }}>
         <Typography {...vi} variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
-          Chọn ca làm việc
+          {fixedTexts.chooseShift}
         </Typography>
-        <List {...vi} aria-label="Chọn ca làm việc">
+        <List {...vi} aria-label={fixedTexts.chooseShift}>
           {props.shifts.map((shift, i) => (
             <ListItem key={shift.id ?? `i${i}`} disablePadding divider={i < props.shifts.length - 1}>
               <ListItemButton

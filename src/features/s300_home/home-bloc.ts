@@ -16,11 +16,9 @@ import type { Messenger } from '../../widgets/snack-bar/messenger';
 import { HomeEvent } from './home-event';
 import { copyHomeState, initialHomeState, type HomeState } from './home-state';
 import { shiftProgress } from './shift-progress';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const TICK_MS = 60_000;
-export const CHECK_IN_DONE = 'Chấm công thành công';
-export const ASSIGN_DONE = 'Cập nhật ca làm việc thành công';
-export const ASSIGN_FAILED = 'Đã có lỗi khi phân ca làm việc';
 export const NO_STAFF_ID = 'StaffId is undefined';
 
 export interface HomeDependencies {
@@ -226,10 +224,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const staffId = this.staffId();
       await this.deps.homeRepository.assignShift(staffId, Shift.create({ id: shiftId }));
-      this.update({ assignShiftStatus: UIStatus.loadSuccess(ASSIGN_DONE) });
+      this.update({ assignShiftStatus: UIStatus.loadSuccess(fixedTexts.shiftAssigned) });
       void this.add(HomeEvent.onFetchAssignedShift());
     } catch {
-      this.update({ assignShiftStatus: UIStatus.loadFailed(ASSIGN_FAILED) });
+      this.update({ assignShiftStatus: UIStatus.loadFailed(fixedTexts.shiftAssignFailed) });
     }
   }
 
@@ -277,9 +275,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       return;
     }
     if (this.isClosed) return;
-    this.deps.messenger.showSnackBar(CHECK_IN_DONE, 'success', 4000);
+    this.deps.messenger.showSnackBar(fixedTexts.checkedIn, 'success', 4000);
     void this.add(HomeEvent.onFetchTimesheet());
-    this.update({ status: UIStatus.loadSuccess(CHECK_IN_DONE), showAttendanceDialog: false });
+    this.update({ status: UIStatus.loadSuccess(fixedTexts.checkedIn), showAttendanceDialog: false });
   }
 
   override close(): void {

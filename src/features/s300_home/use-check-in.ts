@@ -9,8 +9,7 @@ import { checkInWay } from './check-in-way';
 import type { GpsFix } from './check-in-dialogs';
 import type { HomeBloc } from './home-bloc';
 import { HomeEvent } from './home-event';
-
-const GENERIC_FAILURE = 'Đã có lỗi xảy ra';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 function refusalText(s: S, reason: Extract<PositionLookup, { kind: 'refused' }>['reason']): string {
   switch (reason) {
@@ -63,7 +62,7 @@ export function useCheckIn(bloc: HomeBloc, device: CheckInDevice, wifi: WifiValu
       }
       if (isMounted()) {
         if (result.kind === 'refused') messenger.showSnackBar(refusalText(s, result.reason), 'info');
-        else if (result.kind === 'failed') messenger.showSnackBar(GENERIC_FAILURE, 'error');
+        else if (result.kind === 'failed') messenger.showSnackBar(fixedTexts.genericFailure, 'error');
       }
       // Back to idle, so the next tap runs the flow again.
       void bloc.add(HomeEvent.dismissDialog(false));

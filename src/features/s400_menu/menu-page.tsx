@@ -26,6 +26,7 @@ import { useAppRouter } from '../../router/router-context';
 import { HiddenTitle } from '../../widgets/hidden-title';
 import { MenuBlocToken, type MenuBloc } from './menu-bloc';
 import { Vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 const MenuBlocContext = createBlocContext<MenuBloc>('MenuBloc');
 
@@ -120,7 +121,7 @@ export function MenuPage() {
           <MenuEntry
             divider
             icon={<Payments />}
-            text={<Vi>Bảng lương</Vi>}
+            text={<Vi>{fixedTexts.payroll}</Vi>}
             onClick={() => push('/payrollOverview')}
           />
           <MenuEntry

@@ -7,6 +7,7 @@ import { calendarDayOf } from '../../core/dates';
 import { moneyText } from '../../core/money';
 import type { PayrollOverview } from '../../rest-client/models/payroll';
 import { monthAmount } from './month-amount';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** "thg 5" in every language; a month text that is no date shows itself. */
 export function monthName(month: string): string {
@@ -30,7 +31,7 @@ export function MonthRow(props: {
           {monthName(overview.month)}
         </Typography>
         <Typography variant="body1" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
-          {moneyText(monthAmount(overview), 'đ')}
+          {moneyText(monthAmount(overview), fixedTexts.dong)}
         </Typography>
       </CardActionArea>
     </Card>

@@ -3,7 +3,7 @@ import { endsWithAnyRow } from '../../core/bloc/end-of-list';
 import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
 import type { StaffRepository } from '../../data/repositories/staff-repository';
 import { token } from '../../injector/injector';
-import { failureMessage } from '../../rest-client/http/http-client';
+import { failureText } from '../../core/exceptions/failure-text';
 import type { PayrollOverview } from '../../rest-client/models/payroll';
 import type { AppService } from '../../services/app-service';
 import { signedInStaffId } from '../../services/signed-in-staff';
@@ -37,7 +37,7 @@ export class PayrollOverviewBloc extends Bloc<PayrollOverviewEvent, PayrollOverv
   private readonly paging = new Paging<PayrollOverviewState, PayrollOverview>(
     () => this.state,
     (next) => this.emit(next),
-    { rows: 'payrollOverviews', isEnd: endsWithAnyRow, showsLoading: true, failure: failureMessage },
+    { rows: 'payrollOverviews', isEnd: endsWithAnyRow, showsLoading: true, failure: failureText },
   );
 
   constructor(

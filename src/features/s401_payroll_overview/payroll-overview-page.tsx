@@ -10,6 +10,7 @@ import { BackArrow } from '../../widgets/back-arrow';
 import { PayrollOverviewBlocToken } from './payroll-overview-bloc';
 import { PayrollOverviewList } from './payroll-overview-list';
 import { vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** This year's payroll by month, from the menu's "Bảng lương". */
 export function PayrollOverviewPage() {
@@ -25,7 +26,7 @@ export function PayrollOverviewPage() {
         <Toolbar>
           <BackArrow onBack={back} />
           <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1 }}>
-            {`Bảng lương ${openedAt.getFullYear()}`}
+            {fixedTexts.payrollOfYear(openedAt.getFullYear())}
           </Typography>
         </Toolbar>
       </AppBar>

@@ -3,7 +3,7 @@ import { salaryEndOf } from '../../core/salary-end';
 import { UIStatus } from '../../core/ui-status';
 import type { StaffRepository } from '../../data/repositories/staff-repository';
 import { token } from '../../injector/injector';
-import { failureMessage } from '../../rest-client/http/http-client';
+import { failureText } from '../../core/exceptions/failure-text';
 import { PayrollDto, PayrollSheetDto } from '../../rest-client/models/payroll';
 import type { AppService } from '../../services/app-service';
 import { signedInStaffId } from '../../services/signed-in-staff';
@@ -59,7 +59,7 @@ export class PayrollBloc extends Bloc<PayrollEvent, PayrollState> {
       const reply = await this._staffRepository.getPayrollSheet(staffId, month);
       this.emit({ ...this.state, status: UIStatus.loadSuccess(''), ...payslipOf(reply.data) });
     } catch (e) {
-      this.emit({ ...this.state, status: UIStatus.loadFailed(failureMessage(e)) });
+      this.emit({ ...this.state, status: UIStatus.loadFailed(failureText(e)) });
     }
   }
 }

@@ -15,10 +15,11 @@ import { PayrollBlocToken } from './payroll-bloc';
 import { SheetPages } from './sheet-pages';
 import { TotalIncomeWidget } from './total-income-widget';
 import { vi } from '../../widgets/vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export function payslipTitle(month: string): string {
   const day = calendarDayOf(month);
-  return `Phiếu lương ${day ? monthYearText(day) : '--/----'}`;
+  return fixedTexts.payslipOf(day ? monthYearText(day) : '--/----');
 }
 
 /** One month's payslip: a tab per sheet over its pages, and the month's total below. */
@@ -88,7 +89,7 @@ export function PayrollPage(props: { readonly month: string }) {
         }}
       >
         <Typography {...vi} variant="subtitle1">
-          Tổng thu nhập
+          {fixedTexts.totalIncome}
         </Typography>
         <TotalIncomeWidget totalIncome={totalIncome} failed={failed} />
       </Paper>

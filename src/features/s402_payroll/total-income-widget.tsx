@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { moneyText } from '../../core/money';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 /** The month's total in dong; "--" when the payslip could not be read. */
 export const TotalIncomeWidget = memo(function TotalIncomeWidget(props: {
@@ -9,7 +10,7 @@ export const TotalIncomeWidget = memo(function TotalIncomeWidget(props: {
 }) {
   return (
     <Typography variant="subtitle1" sx={{ fontWeight: 600 }} data-testid="total-income">
-      {props.failed ? '--' : moneyText(props.totalIncome, 'đ')}
+      {props.failed ? '--' : moneyText(props.totalIncome, fixedTexts.dong)}
     </Typography>
   );
 });

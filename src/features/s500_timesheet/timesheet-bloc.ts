@@ -4,7 +4,7 @@ import { initialPagedState, Paging, type Page, type PagedState } from '../../cor
 import { monthRange } from '../../core/dates';
 import type { TimesheetRepository } from '../../data/repositories/timesheet-repository';
 import { token } from '../../injector/injector';
-import { failureMessage } from '../../rest-client/http/http-client';
+import { failureText } from '../../core/exceptions/failure-text';
 import type { Timesheet } from '../../rest-client/models/staff';
 import type { AppService } from '../../services/app-service';
 import { signedInStaffId } from '../../services/signed-in-staff';
@@ -34,7 +34,7 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
   private readonly paging = new Paging<TimesheetState, Timesheet>(
     () => this.state,
     (next) => this.emit(next),
-    { rows: 'timesheets', isEnd: endsWithAnyRow, showsLoading: true, failure: failureMessage },
+    { rows: 'timesheets', isEnd: endsWithAnyRow, showsLoading: true, failure: failureText },
   );
 
   constructor(

@@ -4,7 +4,7 @@ import { initialPagedState, Paging, type PagedState } from '../../core/bloc/pagi
 import { UIStatus } from '../../core/ui-status';
 import type { AttendanceRepository } from '../../data/repositories/attendance-repository';
 import { token } from '../../injector/injector';
-import { failureMessage } from '../../rest-client/http/http-client';
+import { failureText } from '../../core/exceptions/failure-text';
 import type { Attendance } from '../../rest-client/models/attendance';
 import type { AppService } from '../../services/app-service';
 import { signedInStaffId } from '../../services/signed-in-staff';
@@ -27,7 +27,7 @@ export class TimesheetDetailBloc extends Bloc<TimesheetDetailEvent, TimesheetDet
   private readonly paging = new Paging<TimesheetDetailState, Attendance>(
     () => this.state,
     (next) => this.emit(next),
-    { rows: 'attendances', isEnd: endsAtTotalOrShortPage, showsLoading: true, failure: failureMessage },
+    { rows: 'attendances', isEnd: endsAtTotalOrShortPage, showsLoading: true, failure: failureText },
   );
 
   constructor(

@@ -9,7 +9,8 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, onApiError } from '../../core/exceptions/api-exception';
 import type { LogService } from '../../services/log-service';
-import { createHttpClient, failureMessage } from './http-client';
+import { failureText } from '../../core/exceptions/failure-text';
+import { createHttpClient } from './http-client';
 
 type Reply = { status: number; data?: unknown; statusText?: string } | { fail: string } | { hang: true };
 type Handler = (config: InternalAxiosRequestConfig, n: number) => Reply | Promise<Reply>;
@@ -367,12 +368,26 @@ describe('failure snack bars', () => {
       const error: unknown = await client(() => reply)
         .http.get('/departments/3')
         .catch((e: unknown) => e);
-      expect(failureMessage(error)).toBe(text);
+      expect(failureText(error)).toBe(text);
+    },
+  );
+
+  it.each([
+    ['a 500 with a message', { status: 500, data: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
+    ['no connection', { fail: 'ECONNREFUSED' }, 'Đã có lỗi xảy ra'],
+    ['a time-out', { hang: true }, 'Đã có lỗi xảy ra'],
+  ] satisfies [string, Reply, string][])(
+    "a screen whose own snack bar follows the client's names no connection again: %s",
+    async (_, reply, text) => {
+      const error: unknown = await client(() => reply)
+        .http.get('/departments/3')
+        .catch((e: unknown) => e);
+      expect(failureText(error, { connection: false })).toBe(text);
     },
   );
 
   it("gives the generic text for a failure that is not the client's", () => {
-    expect(failureMessage(new TypeError('Timesheet.date: expected text'))).toBe('Đã có lỗi xảy ra');
+    expect(failureText(new TypeError('Timesheet.date: expected text'))).toBe('Đã có lỗi xảy ra');
   });
 
   it('logs a failure as kind, status, method and path only', async () => {

@@ -9,8 +9,8 @@ import axios, {
 import type { AppService } from '../../services/app-service';
 import type { LogService } from '../../services/log-service';
 import { pathOf, REFRESH_PATH } from '../../core/url-path';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../core/exceptions/failure-text';
-import { NO_NETWORK_TEXT, NO_RESPONSE_TEXT, SESSION_EXPIRED_TEXT } from './messages';
+import { connectionFailureText, failureText } from '../../core/exceptions/failure-text';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export const SIGN_IN_PATH = '/auth/login/mobile';
 const TIMEOUT_MS = 30_000;
@@ -43,41 +43,6 @@ type RefreshOutcome =
   | { readonly kind: 'refreshed'; readonly accessToken: string }
   | { readonly kind: 'refused'; readonly error: AxiosError | null }
   | { readonly kind: 'failed'; readonly error: Error };
-
-const SOCKET_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-]);
-const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
-
-function codeOf(error: AxiosError): string | undefined {
-  return error.code ?? (error.cause as { code?: string } | undefined)?.code;
-}
-
-/**
- * The text a screen shows for a failed call: the reply's "message", the client's own texts for a lost
- * connection or a time-out, else the generic text (an unreadable reply too).
- */
-export function failureMessage(error: unknown): string {
-  if (!axios.isAxiosError(error)) return GENERIC_FAILURE_TEXT;
-  if (error.response) return failureText(error.response.data);
-  return connectionFailureText(error) ?? GENERIC_FAILURE_TEXT;
-}
-
-function connectionFailureText(error: AxiosError): string | null {
-  const code = codeOf(error);
-  if (error.response || !code) return null;
-  if (SOCKET_CODES.has(code)) return NO_NETWORK_TEXT;
-  if (TIMEOUT_CODES.has(code)) return NO_RESPONSE_TEXT;
-  return null;
-}
 
 const tokenText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
@@ -146,7 +111,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     void Promise.resolve()
       .then(sessionExpired)
       .catch((e: unknown) => log.e('Ending the session failed', e))
-      .finally(() => notify(SESSION_EXPIRED_TEXT));
+      .finally(() => notify(fixedTexts.sessionExpired));
   };
 
   http.interceptors.request.use(
@@ -257,7 +222,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
         return refreshAndRetry(config, error);
       }
       if (status === 406) throw error;
-      notify(failureText(error.response?.data));
+      notify(failureText(error));
       throw error;
     },
   );

@@ -1,4 +1,3 @@
-import { GENERIC_FAILURE_TEXT } from '../../core/exceptions/failure-text';
 import type { ImageFile } from '../../core/image-file';
 import type { BackgroundUploader, UploadVariant } from '../../platform/background-upload/port';
 import type { CameraPicker } from '../../platform/camera/port';
@@ -8,10 +7,6 @@ import type { AppService } from '../app-service';
 import type { LogService } from '../log-service';
 import { compressImage, removeRotation, type ImageDeps } from './compress-image';
 import { takePhoto } from './take-photo';
-
-/** What a screen shows when the camera or the preparation fails, and when the worker's upload fails. */
-export const PHOTO_FAILED_TEXT = GENERIC_FAILURE_TEXT;
-export const UPLOAD_FAILED_TEXT = 'Upload ảnh thất bại!';
 
 export interface PhotoPorts {
   readonly camera: CameraPicker;

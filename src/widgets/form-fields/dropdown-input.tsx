@@ -5,8 +5,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
-import { chooseHint, FieldLabel } from './field-label';
+import { FieldLabel } from './field-label';
 import { vi } from '../vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface DropdownInputProps {
   readonly label: string;
@@ -26,7 +27,7 @@ export interface DropdownInputProps {
 /** A dropdown over its options, with the "Chọn ..." hint; the enabled flag counts only when asked. */
 export function DropdownInput(props: DropdownInputProps) {
   const known = props.value !== null && props.options.some((o) => o.value === props.value);
-  const hint = chooseHint(props.label);
+  const hint = fixedTexts.chooseHint(props.label);
   return (
     <TextField
       select
@@ -59,7 +60,7 @@ export function DropdownInput(props: DropdownInputProps) {
             <InputAdornment position="end" sx={{ mr: 2 }}>
               <IconButton
                 {...vi}
-                aria-label="Xoá"
+                aria-label={fixedTexts.remove}
                 size="small"
                 onClick={props.onClear}
                 disabled={props.disabled}

@@ -16,10 +16,6 @@ export function FieldLabel(props: { label: string; isRequired: boolean }) {
   );
 }
 
-/** "Chọn ca" for the label "Ca": the fixed Vietnamese hint prefix and the label in lower case. */
-export const chooseHint = (label: string) => `Chọn ${label.toLowerCase()}`;
-export const searchHint = (label: string) => `Tìm và chọn ${label.toLowerCase()}`;
-
 /** Keyboard and spelling aids off, as for codes, names and search texts. */
 export const plainTextInputProps = {
   autoComplete: 'off',

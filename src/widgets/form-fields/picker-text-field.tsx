@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { FieldLabel } from './field-label';
 import { preloadPickers } from './lazy-pickers';
 import { vi } from '../vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface PickerTextFieldProps {
   readonly label: string;
@@ -53,7 +54,7 @@ export function PickerTextField(props: PickerTextFieldProps) {
               {props.showClear && (
                 <IconButton
                   {...vi}
-                  aria-label="Xoá"
+                  aria-label={fixedTexts.remove}
                   edge="end"
                   disabled={props.disabled}
                   onClick={(e) => {

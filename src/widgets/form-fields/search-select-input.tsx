@@ -11,8 +11,9 @@ import Popper from '@mui/material/Popper';
 import TextField from '@mui/material/TextField';
 import { Fragment, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
-import { FieldLabel, plainTextInputProps, searchHint } from './field-label';
+import { FieldLabel, plainTextInputProps } from './field-label';
 import { vi } from '../vietnamese';
+import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface SearchSelectInputProps {
   readonly label: string;
@@ -83,7 +84,7 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
         inputRef={input}
         fullWidth
         label={<FieldLabel label={props.label} isRequired={props.isRequired} />}
-        placeholder={searchHint(props.label)}
+        placeholder={fixedTexts.searchHint(props.label)}
         value={props.text}
         disabled={props.disabled}
         error={props.errorText !== null}
@@ -117,7 +118,7 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
                 {props.showClear && (
                   <IconButton
                     {...vi}
-                    aria-label="Xoá"
+                    aria-label={fixedTexts.remove}
                     edge="end"
                     onClick={props.onClear}
                     disabled={props.disabled}
