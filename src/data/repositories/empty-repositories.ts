@@ -1,3 +1,4 @@
+import { placeholder } from '../../core/placeholder';
 import type {
   AssignedShiftApiClient,
   AttendanceApplicationStepApiClient,
@@ -7,12 +8,12 @@ import type {
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AssignedShiftRepository {}
-export class AssignedShiftRepositoryImpl implements AssignedShiftRepository {
-  constructor(readonly _assignedShiftApiClient: AssignedShiftApiClient) {}
-}
+export class AssignedShiftRepositoryImpl
+  extends placeholder<AssignedShiftApiClient>()
+  implements AssignedShiftRepository {}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AttendanceApplicationStepRepository {}
-export class AttendanceApplicationStepRepositoryImpl implements AttendanceApplicationStepRepository {
-  constructor(readonly _attendanceApplicationStepApiClient: AttendanceApplicationStepApiClient) {}
-}
+export class AttendanceApplicationStepRepositoryImpl
+  extends placeholder<AttendanceApplicationStepApiClient>()
+  implements AttendanceApplicationStepRepository {}

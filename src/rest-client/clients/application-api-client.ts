@@ -4,37 +4,37 @@ import type { BaseResponse } from '../http/base-response';
 import { model, page, raw } from '../http/converters';
 import type { PagingDataResponse } from '../http/paging-data-response';
 import { path } from '../http/path';
-import { dropAbsent } from '../http/query';
+import { dropAbsent, type Query } from '../http/query';
 import { del, get, post, put } from '../http/request';
 
 type Page = Promise<BaseResponse<PagingDataResponse<ApplicationDto>>>;
 type One = Promise<BaseResponse<ApplicationDto>>;
 type Raw = Promise<BaseResponse<unknown>>;
+/** Requests filtered by kind, by the creator's name, by state and by creator. */
+type ListArgs = [
+  pageSize: number,
+  pageIndex: number,
+  type?: number | null,
+  fullName?: string | null,
+  flagStatus?: number | null,
+  createdById?: number | null,
+];
+/** The requests that name one person, filtered by kind and by the creator's name. */
+type PersonPage = (
+  pageSize: number,
+  pageIndex: number,
+  personId: number,
+  type?: number | null,
+  fullName?: string | null,
+) => Page;
 
 /** Requests of every kind ("/applications"); ids and kinds in paths are decimal texts. */
 export interface ApplicationApiClient {
-  getList(
-    pageSize: number,
-    pageIndex: number,
-    type?: number | null,
-    fullName?: string | null,
-    flagStatus?: number | null,
-    createdById?: number | null,
-  ): Page;
-  getListApproval(
-    pageSize: number,
-    pageIndex: number,
-    reviewerId: number,
-    type?: number | null,
-    fullName?: string | null,
-  ): Page;
-  getListFollow(
-    pageSize: number,
-    pageIndex: number,
-    followerId: number,
-    type?: number | null,
-    fullName?: string | null,
-  ): Page;
+  getList(...args: ListArgs): Page;
+  /** The requests waiting for this reviewer. */
+  getListApproval: PersonPage;
+  /** The requests this follower follows. */
+  getListFollow: PersonPage;
   getDetailAttendance(id: string): One;
   getDetailOff(id: string): One;
   getDetailOvertime(id: string): One;
@@ -66,48 +66,17 @@ const body = (r: ApplicationDto) => ApplicationDto.toJson(r);
 export class _ApplicationApiClient implements ApplicationApiClient {
   constructor(private readonly _http: AxiosInstance) {}
 
-  async getList(
-    pageSize: number,
-    pageIndex: number,
-    type?: number | null,
-    fullName?: string | null,
-    flagStatus?: number | null,
-    createdById?: number | null,
-  ): Page {
-    return get(
-      this._http,
-      '/applications',
-      page(ApplicationDto),
-      dropAbsent({ pageSize, pageIndex, type, fullName, flagStatus, createdById }),
-    );
+  private async _page(path: string, query: Query): Page {
+    return get(this._http, path, page(ApplicationDto), dropAbsent(query));
   }
-  async getListApproval(
-    pageSize: number,
-    pageIndex: number,
-    reviewerId: number,
-    type?: number | null,
-    fullName?: string | null,
-  ): Page {
-    return get(
-      this._http,
-      '/applications/approval',
-      page(ApplicationDto),
-      dropAbsent({ pageSize, pageIndex, reviewerId, type, fullName }),
-    );
+  async getList(...[pageSize, pageIndex, type, fullName, flagStatus, createdById]: ListArgs): Page {
+    return this._page('/applications', { pageSize, pageIndex, type, fullName, flagStatus, createdById });
   }
-  async getListFollow(
-    pageSize: number,
-    pageIndex: number,
-    followerId: number,
-    type?: number | null,
-    fullName?: string | null,
-  ): Page {
-    return get(
-      this._http,
-      '/applications/follow',
-      page(ApplicationDto),
-      dropAbsent({ pageSize, pageIndex, followerId, type, fullName }),
-    );
+  async getListApproval(...[pageSize, pageIndex, reviewerId, type, fullName]: Parameters<PersonPage>): Page {
+    return this._page('/applications/approval', { pageSize, pageIndex, reviewerId, type, fullName });
+  }
+  async getListFollow(...[pageSize, pageIndex, followerId, type, fullName]: Parameters<PersonPage>): Page {
+    return this._page('/applications/follow', { pageSize, pageIndex, followerId, type, fullName });
   }
 
   async getDetailAttendance(id: string): One {

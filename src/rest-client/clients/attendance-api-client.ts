@@ -1,20 +1,14 @@
 import type { AxiosInstance } from 'axios';
 import { Attendance } from '../models/attendance';
 import type { BaseResponse } from '../http/base-response';
-import { model, page } from '../http/converters';
+import { model } from '../http/converters';
+import { staffSpanPage, type StaffSpanArgs } from '../http/operations';
 import type { PagingDataResponse } from '../http/paging-data-response';
-import { keepAbsent } from '../http/query';
-import { get, post } from '../http/request';
+import { post } from '../http/request';
 
 export interface AttendanceApiClient {
   create(attendance: Attendance): Promise<BaseResponse<Attendance>>;
-  getList(
-    pageSize: number,
-    pageIndex: number,
-    staffId: number,
-    fromDate: string,
-    toDate: string,
-  ): Promise<BaseResponse<PagingDataResponse<Attendance>>>;
+  getList(...args: StaffSpanArgs): Promise<BaseResponse<PagingDataResponse<Attendance>>>;
 }
 
 export class _AttendanceApiClient implements AttendanceApiClient {
@@ -23,12 +17,7 @@ export class _AttendanceApiClient implements AttendanceApiClient {
   async create(attendance: Attendance) {
     return post(this._http, '/attendances', model(Attendance), Attendance.toJson(attendance));
   }
-  async getList(pageSize: number, pageIndex: number, staffId: number, fromDate: string, toDate: string) {
-    return get(
-      this._http,
-      '/attendances',
-      page(Attendance),
-      keepAbsent({ pageSize, pageIndex, staffId, fromDate, toDate }),
-    );
+  async getList(...args: StaffSpanArgs) {
+    return staffSpanPage(this._http, '/attendances', Attendance, ...args);
   }
 }

@@ -1,17 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { Device } from '../models/sign-in';
-import type { BaseResponse } from '../http/base-response';
-import { model } from '../http/converters';
-import { post } from '../http/request';
+import { creatingApiClient, type CreatingApiClient } from '../http/operations';
 
-export interface DeviceApiClient {
-  create(device: Device): Promise<BaseResponse<Device>>;
-}
+/** "/devices": a device is registered, never read back or changed. */
+export type DeviceApiClient = CreatingApiClient<Device>;
 
-export class _DeviceApiClient implements DeviceApiClient {
-  constructor(private readonly _http: AxiosInstance) {}
-
-  async create(device: Device) {
-    return post(this._http, '/devices', model(Device), Device.toJson(device));
-  }
-}
+export const _DeviceApiClient = creatingApiClient('/devices', Device);

@@ -1,17 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { FacialDataDto } from '../models/facial-data';
-import type { BaseResponse } from '../http/base-response';
-import { model } from '../http/converters';
-import { post } from '../http/request';
+import { creatingApiClient, type CreatingApiClient } from '../http/operations';
 
-export interface FacialDataApiClient {
-  create(facialData: FacialDataDto): Promise<BaseResponse<FacialDataDto>>;
-}
+/** "/facial-data": a face is registered, never read back or changed. */
+export type FacialDataApiClient = CreatingApiClient<FacialDataDto>;
 
-export class _FacialDataApiClient implements FacialDataApiClient {
-  constructor(private readonly _http: AxiosInstance) {}
-
-  async create(facialData: FacialDataDto) {
-    return post(this._http, '/facial-data', model(FacialDataDto), FacialDataDto.toJson(facialData));
-  }
-}
+export const _FacialDataApiClient = creatingApiClient('/facial-data', FacialDataDto);
