@@ -1,28 +1,26 @@
+import { applicationPartFields, reasonPartFields } from './field-groups';
 import { ApplicationReasonDto } from './reason';
-import { t, valueRecord, type RecordType } from './record';
+import { t, valueRecord, type RecordType, type FieldDef } from './record';
 import { Shift } from './shift';
 import { Staff } from './staff';
 
-export const AttendanceApplicationItemDto = valueRecord('AttendanceApplicationItemDto', {
-  id: t.int,
-  applicationId: t.int,
-  applicationReasonId: t.int,
-  date: t.text,
-  time: t.text,
-  applicationReason: t.record(ApplicationReasonDto),
-});
+/** An item of a kind that names a reason: its head, its own fields, then the nested reason. */
+function reasonItemFields<F extends Record<string, FieldDef<unknown, 'optional' | 'required'>>>(own: F) {
+  return { ...reasonPartFields, ...own, applicationReason: t.record(ApplicationReasonDto) };
+}
+
+export const AttendanceApplicationItemDto = valueRecord(
+  'AttendanceApplicationItemDto',
+  reasonItemFields({ date: t.text, time: t.text }),
+);
 export type AttendanceApplicationItemDto = RecordType<typeof AttendanceApplicationItemDto>;
 
-const periodShape = {
-  id: t.int,
-  applicationId: t.int,
-  applicationReasonId: t.int,
+const periodShape = reasonItemFields({
   fromDate: t.text,
   fromTime: t.text,
   toDate: t.text,
   toTime: t.text,
-  applicationReason: t.record(ApplicationReasonDto),
-};
+});
 
 export const OffApplicationItemDto = valueRecord('OffApplicationItemDto', periodShape);
 export type OffApplicationItemDto = RecordType<typeof OffApplicationItemDto>;
@@ -30,22 +28,20 @@ export type OffApplicationItemDto = RecordType<typeof OffApplicationItemDto>;
 export const AbsentApplicationItemDto = valueRecord('AbsentApplicationItemDto', periodShape);
 export type AbsentApplicationItemDto = RecordType<typeof AbsentApplicationItemDto>;
 
-export const OvertimeApplicationItemDto = valueRecord('OvertimeApplicationItemDto', {
-  id: t.int,
-  applicationId: t.int,
-  applicationReasonId: t.int,
-  date: t.text,
-  fromTime: t.text,
-  isRequiredAttendance: t.int,
-  note: t.text,
-  toTime: t.text,
-  applicationReason: t.record(ApplicationReasonDto),
-});
+export const OvertimeApplicationItemDto = valueRecord(
+  'OvertimeApplicationItemDto',
+  reasonItemFields({
+    date: t.text,
+    fromTime: t.text,
+    isRequiredAttendance: t.int,
+    note: t.text,
+    toTime: t.text,
+  }),
+);
 export type OvertimeApplicationItemDto = RecordType<typeof OvertimeApplicationItemDto>;
 
 export const ChangeShiftApplicationItemDto = valueRecord('ChangeShiftApplicationItemDto', {
-  id: t.int,
-  applicationId: t.int,
+  ...applicationPartFields,
   date: t.text.required,
   newDate: t.text.required,
   shift: t.record(Shift),
@@ -59,19 +55,15 @@ export const ChangeShiftApplicationItemDto = valueRecord('ChangeShiftApplication
 export type ChangeShiftApplicationItemDto = RecordType<typeof ChangeShiftApplicationItemDto>;
 
 export const RegisterShiftApplicationItemDto = valueRecord('RegisterShiftApplicationItemDto', {
-  id: t.int,
-  applicationId: t.int,
+  ...applicationPartFields,
   date: t.text.required,
   shift: t.record(Shift),
   shiftId: t.int,
 });
 export type RegisterShiftApplicationItemDto = RecordType<typeof RegisterShiftApplicationItemDto>;
 
-export const LeaveApplicationItemDto = valueRecord('LeaveApplicationItemDto', {
-  id: t.int,
-  applicationId: t.int,
-  applicationReasonId: t.int,
-  leaveDate: t.text.required,
-  applicationReason: t.record(ApplicationReasonDto),
-});
+export const LeaveApplicationItemDto = valueRecord(
+  'LeaveApplicationItemDto',
+  reasonItemFields({ leaveDate: t.text.required }),
+);
 export type LeaveApplicationItemDto = RecordType<typeof LeaveApplicationItemDto>;

@@ -1,12 +1,11 @@
 import { ApprovalProcessStepDto } from './approval-process';
+import { reasonPartFields } from './field-groups';
 import { t, valueRecord, type RecordType } from './record';
 
 // One shape and one JSON form for every request kind, yet seven types: a step of one kind never
 // equals a step of another.
 const stepShape = {
-  id: t.int,
-  applicationId: t.int,
-  applicationReasonId: t.int,
+  ...reasonPartFields,
   approvalProcessStepId: t.int,
   approvalProcessStep: t.record(ApprovalProcessStepDto),
   staffId: t.int.required,

@@ -1,3 +1,4 @@
+import { shiftHoursFields } from './field-groups';
 import { t, valueRecord, type RecordType } from './record';
 import { Staff } from './staff';
 
@@ -15,10 +16,7 @@ export const Shift = valueRecord('Shift', {
   id: t.int,
   name: t.text,
   code: t.text,
-  fromTime: t.text,
-  toTime: t.text,
-  breakStart: t.text,
-  breakEnd: t.text,
+  ...shiftHoursFields,
   description: t.text,
   totalWorkday: t.real,
   totalWorkingHour: t.real,
@@ -34,10 +32,7 @@ export type Shift = RecordType<typeof Shift>;
 export const AssignedShiftItem = valueRecord('AssignedShiftItem', {
   id: t.int,
   assignedShiftId: t.int,
-  fromTime: t.text,
-  toTime: t.text,
-  breakStart: t.text,
-  breakEnd: t.text,
+  ...shiftHoursFields,
   shift: t.record(Shift),
 });
 export type AssignedShiftItem = RecordType<typeof AssignedShiftItem>;

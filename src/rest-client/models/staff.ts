@@ -1,4 +1,5 @@
 import { SharedParameter } from './reason';
+import { namedFields, shiftHoursFields } from './field-groups';
 import { t, valueRecord, type RecordType } from './record';
 
 export const LocalFile = valueRecord('LocalFile', {
@@ -11,22 +12,15 @@ export const LocalFile = valueRecord('LocalFile', {
 export type LocalFile = RecordType<typeof LocalFile>;
 
 export const DepartmentDto = valueRecord('DepartmentDto', {
-  id: t.int,
-  name: t.text.required,
+  ...namedFields,
   allowSelectShift: t.flag,
 });
 export type DepartmentDto = RecordType<typeof DepartmentDto>;
 
-export const JobPositionDto = valueRecord('JobPositionDto', {
-  id: t.int,
-  name: t.text.required,
-});
+export const JobPositionDto = valueRecord('JobPositionDto', namedFields);
 export type JobPositionDto = RecordType<typeof JobPositionDto>;
 
-export const TitleDto = valueRecord('TitleDto', {
-  id: t.int,
-  name: t.text.required,
-});
+export const TitleDto = valueRecord('TitleDto', namedFields);
 export type TitleDto = RecordType<typeof TitleDto>;
 
 export const LaborContractDto = valueRecord('LaborContractDto', {
@@ -49,10 +43,7 @@ export const Timesheet = valueRecord('Timesheet', {
   amountWorkingMinute: t.real,
   amountLateComingMinute: t.real,
   amountEarlyOutMinute: t.real,
-  fromTime: t.text,
-  toTime: t.text,
-  breakStart: t.text,
-  breakEnd: t.text,
+  ...shiftHoursFields,
 });
 export type Timesheet = RecordType<typeof Timesheet>;
 
