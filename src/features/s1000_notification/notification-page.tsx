@@ -1,21 +1,17 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
 import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
 import { UIStatus } from '../../core/ui-status';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
 import { useBackOrHome } from '../../router/router-context';
-import { BackArrow } from '../../widgets/back-arrow';
+import { TitleBar } from '../../widgets/title-bar';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
 import { useAnswerOnce } from '../../widgets/use-answer-once';
 import { NotificationBlocToken } from './notification-bloc';
@@ -64,22 +60,16 @@ export function NotificationPage() {
   return (
     <BlocProvider context={NotificationBlocContext} bloc={bloc}>
       <PageColumn>
-        <AppBar position="static">
-          <Toolbar>
-            <BackArrow onBack={back} />
-            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-              {s.s1000_page_title}
-            </Typography>
-            <IconButton
-              edge="end"
-              color="inherit"
-              aria-label={s.s1000_mark_all_as_read}
-              onClick={() => setConfirming(true)}
-            >
-              <MarkEmailRead />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
+        <TitleBar
+          onBack={back}
+          centered
+          title={s.s1000_page_title}
+          action={{
+            label: s.s1000_mark_all_as_read,
+            icon: <MarkEmailRead />,
+            onClick: () => setConfirming(true),
+          }}
+        />
         <NotificationList />
         <MarkAllDialog
           open={confirming}

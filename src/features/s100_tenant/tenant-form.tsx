@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
 import { useAppRouter } from '../../router/router-context';
+import { FormColumn } from '../../widgets/form-column';
 import { CoreTextField } from '../../widgets/form-fields/core-text-field';
 import { useAppBloc } from '../app';
 import { TenantBlocContext } from './tenant-context';
@@ -24,17 +25,9 @@ export function TenantForm() {
 
   const label = s.s100_company_code_lb;
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void bloc.add({ type: 'submitted' });
-      }}
+    <FormColumn
+      onSubmit={() => void bloc.add({ type: 'submitted' })}
       sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         // A third of the way from the centre towards the top.
         pt: 'calc((100vh - 48px) / 6)',
         maxWidth: 480,
@@ -55,6 +48,6 @@ export function TenantForm() {
       <Button variant="contained" type="submit" data-key="tenantForm_continue_raisedButton">
         {s.s100_continue_btn}
       </Button>
-    </Box>
+    </FormColumn>
   );
 }

@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useBackOrHome } from '../../router/router-context';
-import { BackArrow } from '../../widgets/back-arrow';
+import { TitleBar } from '../../widgets/title-bar';
 import { PayrollOverviewBlocToken } from './payroll-overview-bloc';
 import { PayrollOverviewList } from './payroll-overview-list';
 import { vi } from '../../widgets/vietnamese';
@@ -22,14 +19,7 @@ export function PayrollOverviewPage() {
   const back = useBackOrHome();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <BackArrow onBack={back} />
-          <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1 }}>
-            {fixedTexts.payrollOfYear(openedAt.getFullYear())}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar {...vi} onBack={back} title={fixedTexts.payrollOfYear(openedAt.getFullYear())} />
       <PayrollOverviewList bloc={bloc} openedAt={openedAt} />
     </Box>
   );

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useAppTexts } from '../../l10n/app-texts';
 import { useS } from '../../l10n/s';
 import { MonthYearPicker, preloadPickers } from '../../widgets/form-fields';
+import { TitleBar } from '../../widgets/title-bar';
 import { TimesheetBlocToken } from './timesheet-bloc';
 import { TimesheetList } from './timesheet-list';
 
@@ -28,22 +25,15 @@ export function TimesheetPage() {
   const [picking, setPicking] = useState(false);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {s.s500_tabbar_title}
-          </Typography>
-          <IconButton
-            edge="end"
-            color="inherit"
-            aria-label={t.chooseMonth}
-            onPointerDown={() => void preloadPickers().catch(() => undefined)}
-            onClick={() => setPicking(true)}
-          >
-            <CalendarMonth />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <TitleBar
+        title={s.s500_tabbar_title}
+        action={{
+          label: t.chooseMonth,
+          icon: <CalendarMonth />,
+          onPointerDown: () => void preloadPickers().catch(() => undefined),
+          onClick: () => setPicking(true),
+        }}
+      />
       <TimesheetList bloc={bloc} chosenMonth={chosenMonth} />
       {picking && (
         <MonthYearPicker

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import { useS } from '../../l10n/s';
 import { PasswordField, passwordErrorText } from '../../widgets/form-fields/password-field';
+import { FormColumn } from '../../widgets/form-column';
 import { SubmitButton, submitUnlessBusy } from '../../widgets/submit-button';
 import { ChangePasswordBlocContext } from './change-password-context';
 
@@ -23,17 +24,9 @@ export function ChangePasswordForm() {
   const send = () => void bloc.add({ type: 'submitted' });
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        submitUnlessBusy(busy, send);
-      }}
+    <FormColumn
+      onSubmit={() => submitUnlessBusy(busy, send)}
       sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         gap: 2,
         maxWidth: 480,
         mx: 'auto',
@@ -76,6 +69,6 @@ export function ChangePasswordForm() {
         />
       </Box>
       <SubmitButton label={s.s700_submit_btn} busy={busy} onSubmit={send} />
-    </Box>
+    </FormColumn>
   );
 }

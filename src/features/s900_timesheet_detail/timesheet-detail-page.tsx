@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useOwnedBloc } from '../../core/bloc/react';
 import { Injector } from '../../injector/injector';
 import { useBackOrHome } from '../../router/router-context';
-import { BackArrow } from '../../widgets/back-arrow';
+import { TitleBar } from '../../widgets/title-bar';
 import { TimesheetDetailBlocToken } from './timesheet-detail-bloc';
 import { TimesheetDetailList } from './timesheet-detail-list';
 
@@ -18,14 +15,7 @@ export function TimeSheetDetailPage(props: { readonly date: string }) {
   const back = useBackOrHome();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <BackArrow onBack={back} />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-            {props.date}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar onBack={back} noWrap title={props.date} />
       <TimesheetDetailList bloc={bloc} date={props.date} />
     </Box>
   );

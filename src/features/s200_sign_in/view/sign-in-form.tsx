@@ -10,6 +10,7 @@ import { useAppBloc } from '../../app';
 import { LanguageMenu } from './language-menu';
 import { PasswordField, passwordErrorText } from '../../../widgets/form-fields/password-field';
 import { SignInBlocContext } from './sign-in-context';
+import { FormColumn } from '../../../widgets/form-column';
 import { SubmitButton, submitUnlessBusy } from '../../../widgets/submit-button';
 
 export function SignInForm() {
@@ -54,18 +55,10 @@ export function SignInForm() {
       <Box sx={{ pt: 1, display: 'flex', justifyContent: 'flex-end' }}>
         <LanguageMenu />
       </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
+      <FormColumn
+        onSubmit={submit}
         sx={{
           flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           justifyContent: 'center',
           gap: 2,
           py: 2,
@@ -116,7 +109,7 @@ export function SignInForm() {
           />
         </Box>
         <SignInButton label={s.s200_signin_btn} />
-      </Box>
+      </FormColumn>
       <Typography variant="body2" align="center" sx={{ pb: 1 }}>
         {`${s.s400_menu_version_lb} ${version}`}
       </Typography>
