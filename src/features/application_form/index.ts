@@ -7,7 +7,8 @@ export {
   useCloseItemDialog,
   useItemDialog,
 } from './item-dialog';
-export { itemTimeText, parseItemDate, rowText, storedTimeAsItemTime } from './item-formats';
+export { ItemFormColumn, sameDate, selectInto, writeNew } from './item-page-parts';
+export { itemTimeText, parseItemDate, rowRecord, rowText, storedTimeAsItemTime } from './item-formats';
 export { reasonLabel, reasonOption } from './reason-option';
 export { ItemRows, type ItemRow } from './item-rows';
 export { ReviewerTitle, TimeRow } from './request-form-body';

@@ -5,6 +5,7 @@ import {
   parseLocalDateTime,
   parseUtcDateTime,
 } from '../../core/dates';
+import type { FormGroup } from '../../core/forms';
 import type { TimeOfDay } from '../../widgets/form-fields';
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -42,4 +43,15 @@ function shown(read: () => string): string {
   } catch {
     return '';
   }
+}
+
+/** The record a row sends: its values under `keys` only, so the labels kept for the row stay behind. */
+export function rowRecord<I extends object, R>(
+  def: { create(init: I): R },
+  keys: readonly (keyof I & string)[],
+) {
+  return (group: FormGroup): R => {
+    const v = group.rawValue as Record<string, unknown>;
+    return def.create(Object.fromEntries(keys.map((k) => [k, v[k]])) as I);
+  };
 }

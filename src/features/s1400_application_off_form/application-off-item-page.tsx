@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
 import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { ReactiveForm } from '../../core/forms';
 import { Injector } from '../../injector/injector';
 import { useS } from '../../l10n/s';
 import { BaseAutocomplete, BaseDatetimePicker } from '../../widgets/form-fields';
-import { ItemDialogButtons } from '../application_form';
+import { ItemDialogButtons, ItemFormColumn } from '../application_form';
 import { ApplicationOffItemFormBlocToken } from './application-off-item-form-bloc';
 import { offItemOf } from './off-item';
 
@@ -23,35 +21,33 @@ export function ApplicationOffItemPage() {
   const { applicationReasonId, reason } = form.controls;
   const timeMessages = { required: () => s.s1400_time_is_required };
   return (
-    <ReactiveForm formGroup={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <BaseAutocomplete
-          label={s.s1300_reason}
-          controlName="applicationReasonId"
-          isRequired
-          validationMessages={{ required: () => s.s1300_reason_is_required }}
-          searchApi={searchAPI ?? noReasons}
-          onSelected={(value, label) => {
-            if (applicationReasonId.value !== value) applicationReasonId.setValue(value, { markDirty: true });
-            if (reason.value !== label) reason.setValue(label, { markDirty: true });
-          }}
-        />
-        <BaseDatetimePicker
-          key="fromDatetime"
-          label={s.s1400_off_from}
-          controlName="fromDatetime"
-          isRequired
-          validationMessages={timeMessages}
-        />
-        <BaseDatetimePicker
-          key="toDatetime"
-          label={s.s1400_off_to}
-          controlName="toDatetime"
-          isRequired
-          validationMessages={timeMessages}
-        />
-        <ItemDialogButtons form={form} itemOf={offItemOf} />
-      </Box>
-    </ReactiveForm>
+    <ItemFormColumn form={form}>
+      <BaseAutocomplete
+        label={s.s1300_reason}
+        controlName="applicationReasonId"
+        isRequired
+        validationMessages={{ required: () => s.s1300_reason_is_required }}
+        searchApi={searchAPI ?? noReasons}
+        onSelected={(value, label) => {
+          if (applicationReasonId.value !== value) applicationReasonId.setValue(value, { markDirty: true });
+          if (reason.value !== label) reason.setValue(label, { markDirty: true });
+        }}
+      />
+      <BaseDatetimePicker
+        key="fromDatetime"
+        label={s.s1400_off_from}
+        controlName="fromDatetime"
+        isRequired
+        validationMessages={timeMessages}
+      />
+      <BaseDatetimePicker
+        key="toDatetime"
+        label={s.s1400_off_to}
+        controlName="toDatetime"
+        isRequired
+        validationMessages={timeMessages}
+      />
+      <ItemDialogButtons form={form} itemOf={offItemOf} />
+    </ItemFormColumn>
   );
 }

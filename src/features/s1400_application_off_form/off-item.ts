@@ -1,7 +1,7 @@
 import { localDateText, localDateTimeText } from '../../core/dates';
 import { FormControl, FormGroup, Validators } from '../../core/forms';
 import { OffApplicationItemDto } from '../../rest-client/models/application-items';
-import { rowText, storedTimeAsItemTime } from '../application_form';
+import { rowRecord, rowText, storedTimeAsItemTime } from '../application_form';
 
 /** What the item dialog returns: one period off with its reason. */
 export interface OffItemDto {
@@ -92,16 +92,13 @@ export function offValues(group: FormGroup): OffItemValues {
   return group.rawValue as unknown as OffItemValues;
 }
 
-export function offRecordOf(group: FormGroup): OffApplicationItemDto {
-  const v = offValues(group);
-  return OffApplicationItemDto.create({
-    applicationReasonId: v.applicationReasonId,
-    fromDate: v.fromDate,
-    fromTime: v.fromTime,
-    toDate: v.toDate,
-    toTime: v.toTime,
-  });
-}
+export const offRecordOf = rowRecord(OffApplicationItemDto, [
+  'applicationReasonId',
+  'fromDate',
+  'fromTime',
+  'toDate',
+  'toTime',
+]);
 
 /** Row texts: the reason over "HH:mm dd/MM/yyyy - HH:mm dd/MM/yyyy". */
 export function offRow(group: FormGroup): { readonly title: string; readonly subtitle: string } {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { ReactiveForm, type FormControl, type FormGroup } from '../../core/forms';
+import type { FormControl, FormGroup } from '../../core/forms';
 import { Injector } from '../../injector/injector';
 import {
   BaseAutocomplete,
@@ -9,7 +9,7 @@ import {
   type BaseOptionDto,
   type SearchApi,
 } from '../../widgets/form-fields';
-import { ItemDialogButtons } from '../application_form';
+import { ItemDialogButtons, ItemFormColumn, selectInto } from '../application_form';
 import {
   ApplicationChangeShiftItemBlocToken,
   changeShiftItemOf,
@@ -38,6 +38,33 @@ function chooseInto(
   };
 }
 
+// The two required shift choices, each into its id and its label control.
+const SHIFT_CHOICES = {
+  shift: { id: 'shiftId', label: fixedTexts.shiftToChange, required: fixedTexts.shiftToChangeRequired },
+  newShift: { id: 'newShiftId', label: fixedTexts.shiftToTake, required: fixedTexts.shiftToTakeRequired },
+} as const;
+
+/** A choice among the day's shifts; options the server marks disabled cannot be chosen. */
+function ShiftDropdown(props: {
+  readonly form: ChangeShiftItemForm;
+  readonly which: keyof typeof SHIFT_CHOICES;
+  readonly options: readonly BaseOptionDto[];
+}) {
+  const choice = SHIFT_CHOICES[props.which];
+  const c = props.form.controls;
+  return (
+    <BaseDropdownField
+      label={choice.label}
+      isRequired
+      controlName={choice.id}
+      options={props.options}
+      honourEnabled
+      validationMessages={required(choice.required)}
+      onChanged={chooseInto(c[choice.id], c[props.which], props.options)}
+    />
+  );
+}
+
 /** The change-shift item dialog's body, for the form's current kind of change. */
 export function ApplicationChangeShiftItemPage(props: { readonly changeType: number }) {
   const bloc = useOwnedBloc(
@@ -53,70 +80,47 @@ export function ApplicationChangeShiftItemPage(props: { readonly changeType: num
   if (form === null) return null;
   const c = form.controls;
   return (
-    <ReactiveForm formGroup={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <Vi block>
-          {!focused && (
-            <BaseDatePicker
-              label={fixedTexts.dateToChange}
-              isRequired
-              controlName="date"
-              initialValue={c.date.value}
-              validationMessages={required(fixedTexts.dateToChangeRequired)}
-              onChanged={(date) => {
-                if (date === null || date.getTime() === c.date.value?.getTime()) return;
-                c.date.setValue(date);
-                void bloc.add({ type: 'onDateChanged', date });
-              }}
-            />
-          )}
-          {!focused && (
-            <BaseDropdownField
-              label={fixedTexts.shiftToChange}
-              isRequired
-              controlName="shiftId"
-              options={shiftOptions}
-              honourEnabled
-              validationMessages={required(fixedTexts.shiftToChangeRequired)}
-              onChanged={chooseInto(c.shiftId, c.shift, shiftOptions)}
-            />
-          )}
-          {props.changeType === OWN_CHANGE && (
-            <BaseAutocomplete
-              label={fixedTexts.wantedShift}
-              isRequired
-              controlName="newShiftId"
-              searchApi={searchShiftAPI ?? noOptions}
-              validationMessages={required(fixedTexts.wantedShiftRequired)}
-              onSelected={(value, label) => {
-                if (c.newShiftId.value !== value) c.newShiftId.setValue(value, { markDirty: true });
-                c.newShift.setValue(label);
-              }}
-              onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
-            />
-          )}
-          {props.changeType === EXCHANGE && !focused && (
-            <ExchangeFields bloc={bloc} form={form} searchStaffAPI={searchStaffAPI ?? noOptions} />
-          )}
-          {props.changeType === EXCHANGE && (
-            <BaseDropdownField
-              label={fixedTexts.shiftToTake}
-              isRequired
-              controlName="newShiftId"
-              options={newShiftOptions}
-              honourEnabled
-              validationMessages={required(fixedTexts.shiftToTakeRequired)}
-              onChanged={chooseInto(c.newShiftId, c.newShift, newShiftOptions)}
-            />
-          )}
-        </Vi>
-        <ItemDialogButtons
-          form={form}
-          itemOf={(group: FormGroup) => changeShiftItemOf(group as ChangeShiftItemForm)}
-        />
-        <Box aria-hidden sx={{ height: focused ? KEYBOARD_ROOM_PX : 0, flexShrink: 0 }} />
-      </Box>
-    </ReactiveForm>
+    <ItemFormColumn form={form}>
+      <Vi block>
+        {!focused && (
+          <BaseDatePicker
+            label={fixedTexts.dateToChange}
+            isRequired
+            controlName="date"
+            initialValue={c.date.value}
+            validationMessages={required(fixedTexts.dateToChangeRequired)}
+            onChanged={(date) => {
+              if (date === null || date.getTime() === c.date.value?.getTime()) return;
+              c.date.setValue(date);
+              void bloc.add({ type: 'onDateChanged', date });
+            }}
+          />
+        )}
+        {!focused && <ShiftDropdown form={form} which="shift" options={shiftOptions} />}
+        {props.changeType === OWN_CHANGE && (
+          <BaseAutocomplete
+            label={fixedTexts.wantedShift}
+            isRequired
+            controlName="newShiftId"
+            searchApi={searchShiftAPI ?? noOptions}
+            validationMessages={required(fixedTexts.wantedShiftRequired)}
+            onSelected={selectInto(c.newShiftId, c.newShift)}
+            onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
+          />
+        )}
+        {props.changeType === EXCHANGE && !focused && (
+          <ExchangeFields bloc={bloc} form={form} searchStaffAPI={searchStaffAPI ?? noOptions} />
+        )}
+        {props.changeType === EXCHANGE && (
+          <ShiftDropdown form={form} which="newShift" options={newShiftOptions} />
+        )}
+      </Vi>
+      <ItemDialogButtons
+        form={form}
+        itemOf={(group: FormGroup) => changeShiftItemOf(group as ChangeShiftItemForm)}
+      />
+      <Box aria-hidden sx={{ height: focused ? KEYBOARD_ROOM_PX : 0, flexShrink: 0 }} />
+    </ItemFormColumn>
   );
 }
 
@@ -129,6 +133,7 @@ function ExchangeFields(props: {
   const { bloc } = props;
   const { newDate, exchangeStaffId, exchangeStaff } = props.form.controls;
   if (!exchangeStaffId || !exchangeStaff) return null;
+  const chooseStaff = selectInto(exchangeStaffId, exchangeStaff);
   return (
     <>
       <BaseDatePicker
@@ -149,8 +154,7 @@ function ExchangeFields(props: {
         searchApi={props.searchStaffAPI}
         validationMessages={required(fixedTexts.exchangeStaffRequired)}
         onSelected={(staffId, label) => {
-          if (exchangeStaffId.value !== staffId) exchangeStaffId.setValue(staffId, { markDirty: true });
-          exchangeStaff.setValue(label);
+          chooseStaff(staffId, label);
           void bloc.add({ type: 'onExchangeStaffChanged', staffId });
         }}
       />

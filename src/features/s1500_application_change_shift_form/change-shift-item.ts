@@ -1,7 +1,7 @@
 import { localDateText } from '../../core/dates';
 import { FormControl, FormGroup, Validators } from '../../core/forms';
 import { ChangeShiftApplicationItemDto } from '../../rest-client/models/application-items';
-import { parseItemDate, rowText } from '../application_form';
+import { parseItemDate, rowRecord, rowText } from '../application_form';
 
 /** 1: the user's own change on a date; 2: an exchange with a colleague's shift on a new date. */
 export const OWN_CHANGE = 1;
@@ -82,16 +82,13 @@ export function storedChangeShiftGroup(stored: ChangeShiftApplicationItemDto): F
 const values = (group: FormGroup) => group.rawValue as unknown as ChangeShiftValues;
 
 /** Only the dates and the three ids reach the server. */
-export function changeShiftRecordOf(group: FormGroup): ChangeShiftApplicationItemDto {
-  const v = values(group);
-  return ChangeShiftApplicationItemDto.create({
-    date: v.date,
-    newDate: v.newDate,
-    shiftId: v.shiftId,
-    newShiftId: v.newShiftId,
-    exchangeStaffId: v.exchangeStaffId,
-  });
-}
+export const changeShiftRecordOf = rowRecord(ChangeShiftApplicationItemDto, [
+  'date',
+  'newDate',
+  'shiftId',
+  'newShiftId',
+  'exchangeStaffId',
+]);
 
 /** A row in the look of the form's current type, whatever type the item was composed in. */
 export function changeShiftRow(group: FormGroup, type: number): { title: string; lines: string[] } {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { ReactiveForm, type FormGroup } from '../../core/forms';
+import type { FormGroup } from '../../core/forms';
 import { Injector } from '../../injector/injector';
 import { BaseAutocomplete, BaseDatePicker } from '../../widgets/form-fields';
-import { ItemDialogButtons } from '../application_form';
+import { ItemDialogButtons, ItemFormColumn, sameDate, selectInto, writeNew } from '../application_form';
 import {
   ApplicationRegisterShiftItemBlocToken,
   registerShiftItemOf,
@@ -33,39 +33,32 @@ export function ApplicationRegisterShiftItemPage(props: {
   if (form === null) return null;
   const { date, shiftId, shift } = form.controls;
   return (
-    <ReactiveForm formGroup={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <Vi block>
-          <BaseAutocomplete
-            label={fixedTexts.wantedShift}
-            isRequired
-            controlName="shiftId"
-            initialOptions={shiftOptions}
-            searchApi={searchShiftAPI ?? noOptions}
-            validationMessages={{ required: () => fixedTexts.shiftRequired }}
-            onSelected={(value, label) => {
-              if (shiftId.value !== value) shiftId.setValue(value, { markDirty: true });
-              shift.setValue(label);
-            }}
-            onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
-          />
-          <BaseDatePicker
-            label={fixedTexts.date}
-            isRequired
-            controlName="date"
-            initialValue={date.value}
-            validationMessages={{ required: () => fixedTexts.dateRequired }}
-            onChanged={(day) => {
-              if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
-            }}
-          />
-        </Vi>
-        <ItemDialogButtons
-          form={form}
-          itemOf={(group: FormGroup) => registerShiftItemOf(group as RegisterShiftItemForm)}
+    <ItemFormColumn form={form}>
+      <Vi block>
+        <BaseAutocomplete
+          label={fixedTexts.wantedShift}
+          isRequired
+          controlName="shiftId"
+          initialOptions={shiftOptions}
+          searchApi={searchShiftAPI ?? noOptions}
+          validationMessages={{ required: () => fixedTexts.shiftRequired }}
+          onSelected={selectInto(shiftId, shift)}
+          onFocusChange={(isFocus) => void bloc.add({ type: 'onFocusOnSomeDropdown', isFocus })}
         />
-        <Box aria-hidden sx={{ height: focused ? KEYBOARD_ROOM_PX : 0, flexShrink: 0 }} />
-      </Box>
-    </ReactiveForm>
+        <BaseDatePicker
+          label={fixedTexts.date}
+          isRequired
+          controlName="date"
+          initialValue={date.value}
+          validationMessages={{ required: () => fixedTexts.dateRequired }}
+          onChanged={writeNew(date, sameDate)}
+        />
+      </Vi>
+      <ItemDialogButtons
+        form={form}
+        itemOf={(group: FormGroup) => registerShiftItemOf(group as RegisterShiftItemForm)}
+      />
+      <Box aria-hidden sx={{ height: focused ? KEYBOARD_ROOM_PX : 0, flexShrink: 0 }} />
+    </ItemFormColumn>
   );
 }

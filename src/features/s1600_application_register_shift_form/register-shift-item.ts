@@ -3,7 +3,7 @@ import { localDateText } from '../../core/dates';
 import { FormControl, FormGroup, Validators } from '../../core/forms';
 import { RegisterShiftApplicationItemDto } from '../../rest-client/models/application-items';
 import type { DateRange } from '../../widgets/form-fields';
-import { parseItemDate, rowText } from '../application_form';
+import { parseItemDate, rowRecord, rowText } from '../application_form';
 
 /** 1: days added one by one; 2: every day of a date range. */
 export const FIXED_DAYS = 1;
@@ -56,10 +56,7 @@ export function storedDayGroup(stored: RegisterShiftApplicationItemDto): FormGro
 
 const values = (group: FormGroup) => group.rawValue as unknown as DayValues;
 
-export function dayRecordOf(group: FormGroup): RegisterShiftApplicationItemDto {
-  const v = values(group);
-  return RegisterShiftApplicationItemDto.create({ date: v.date, shiftId: v.shiftId });
-}
+export const dayRecordOf = rowRecord(RegisterShiftApplicationItemDto, ['date', 'shiftId']);
 
 /** The row's date, and its shift's label or null for "Chưa chọn ca". */
 export function dayRow(group: FormGroup): { title: string; shift: string | null } {

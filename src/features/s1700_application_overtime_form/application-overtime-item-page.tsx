@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { ReactiveForm } from '../../core/forms';
 import { Injector } from '../../injector/injector';
 import {
   BaseDatePicker,
@@ -9,7 +7,7 @@ import {
   BaseTimePicker,
   type TimeOfDay,
 } from '../../widgets/form-fields';
-import { ItemDialogButtons } from '../application_form';
+import { ItemDialogButtons, ItemFormColumn, sameDate, writeNew } from '../application_form';
 import { ApplicationOvertimeItemBlocToken } from './application-overtime-item-bloc';
 import {
   CLOSING_NOT_REQUIRED,
@@ -25,8 +23,7 @@ const closingOptions = [
   { value: CLOSING_NOT_REQUIRED, label: fixedTexts.no },
 ];
 
-const sameTime = (a: TimeOfDay | null, b: TimeOfDay | null) =>
-  a !== null && b !== null && a.hour === b.hour && a.minute === b.minute;
+const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 
 /** The overtime item dialog's body: one date with a start and end time, the closing flag and a note. */
 export function ApplicationOvertimeItemPage(props: { readonly overtimeItemDto: OvertimeItemDto | null }) {
@@ -37,67 +34,59 @@ export function ApplicationOvertimeItemPage(props: { readonly overtimeItemDto: O
   const form = useBlocState(bloc, (s) => s.form);
   if (form === null) return null;
   const { date, fromTime, toTime, isRequiredAttendance } = form.controls;
-  // A picker that is cleared leaves its control as it is; a new value is written only when it differs.
-  const writeTime = (control: typeof fromTime) => (time: TimeOfDay | null) => {
-    if (time !== null && !sameTime(time, control.value)) control.setValue(time);
-  };
   return (
-    <ReactiveForm formGroup={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <Vi block>
-          <BaseDatePicker
-            label={fixedTexts.date}
-            isRequired
-            initialValue={date.value}
-            controlName="date"
-            validationMessages={{ required: () => fixedTexts.dateRequired }}
-            onChanged={(day) => {
-              if (day !== null && day.getTime() !== date.value?.getTime()) date.setValue(day);
-            }}
-          />
-          <BaseTimePicker
-            label={fixedTexts.fromTime}
-            isRequired
-            initialValue={fromTime.value}
-            controlName="fromTime"
-            validationMessages={{
-              required: () => fixedTexts.fromTimeRequired,
-              invalidTime: () => fixedTexts.invalidTime,
-            }}
-            onChanged={writeTime(fromTime)}
-          />
-          <BaseTimePicker
-            label={fixedTexts.toTime}
-            isRequired
-            initialValue={toTime.value}
-            controlName="toTime"
-            validationMessages={{
-              required: () => fixedTexts.toTimeRequired,
-              invalidTime: () => fixedTexts.invalidTime,
-            }}
-            onChanged={writeTime(toTime)}
-          />
-          <BaseDropdownField
-            label={fixedTexts.closing}
-            isRequired
-            options={closingOptions}
-            controlName="isRequiredAttendance"
-            validationMessages={{ required: () => fixedTexts.choiceRequired }}
-            onChanged={(value) => {
-              if (value !== isRequiredAttendance.value)
-                isRequiredAttendance.setValue(value, { markDirty: true });
-            }}
-          />
-          <BaseTextField
-            label={fixedTexts.note}
-            controlName="note"
-            isRequired={false}
-            textInputAction="done"
-            autoTrim
-          />
-        </Vi>
-        <ItemDialogButtons form={form} itemOf={overtimeItemOf} />
-      </Box>
-    </ReactiveForm>
+    <ItemFormColumn form={form}>
+      <Vi block>
+        <BaseDatePicker
+          label={fixedTexts.date}
+          isRequired
+          initialValue={date.value}
+          controlName="date"
+          validationMessages={{ required: () => fixedTexts.dateRequired }}
+          onChanged={writeNew(date, sameDate)}
+        />
+        <BaseTimePicker
+          label={fixedTexts.fromTime}
+          isRequired
+          initialValue={fromTime.value}
+          controlName="fromTime"
+          validationMessages={{
+            required: () => fixedTexts.fromTimeRequired,
+            invalidTime: () => fixedTexts.invalidTime,
+          }}
+          onChanged={writeNew(fromTime, sameTime)}
+        />
+        <BaseTimePicker
+          label={fixedTexts.toTime}
+          isRequired
+          initialValue={toTime.value}
+          controlName="toTime"
+          validationMessages={{
+            required: () => fixedTexts.toTimeRequired,
+            invalidTime: () => fixedTexts.invalidTime,
+          }}
+          onChanged={writeNew(toTime, sameTime)}
+        />
+        <BaseDropdownField
+          label={fixedTexts.closing}
+          isRequired
+          options={closingOptions}
+          controlName="isRequiredAttendance"
+          validationMessages={{ required: () => fixedTexts.choiceRequired }}
+          onChanged={(value) => {
+            if (value !== isRequiredAttendance.value)
+              isRequiredAttendance.setValue(value, { markDirty: true });
+          }}
+        />
+        <BaseTextField
+          label={fixedTexts.note}
+          controlName="note"
+          isRequired={false}
+          textInputAction="done"
+          autoTrim
+        />
+      </Vi>
+      <ItemDialogButtons form={form} itemOf={overtimeItemOf} />
+    </ItemFormColumn>
   );
 }

@@ -2,7 +2,7 @@ import { localDateText, parseLocalDateTime } from '../../core/dates';
 import { FormControl, FormGroup, Validators } from '../../core/forms';
 import { OvertimeApplicationItemDto } from '../../rest-client/models/application-items';
 import type { TimeOfDay } from '../../widgets/form-fields';
-import { itemTimeText, parseItemDate, rowText, storedTimeAsItemTime } from '../application_form';
+import { itemTimeText, parseItemDate, rowRecord, rowText, storedTimeAsItemTime } from '../application_form';
 import { TimeValidator } from './time-validator';
 import { fixedTexts } from '../../l10n/fixed-texts';
 
@@ -109,16 +109,13 @@ export function overtimeValues(group: FormGroup): OvertimeItemValues {
   return group.rawValue as unknown as OvertimeItemValues;
 }
 
-export function overtimeRecordOf(group: FormGroup): OvertimeApplicationItemDto {
-  const v = overtimeValues(group);
-  return OvertimeApplicationItemDto.create({
-    date: v.date,
-    fromTime: v.fromTime,
-    isRequiredAttendance: v.isRequiredAttendance,
-    note: v.note,
-    toTime: v.toTime,
-  });
-}
+export const overtimeRecordOf = rowRecord(OvertimeApplicationItemDto, [
+  'date',
+  'fromTime',
+  'isRequiredAttendance',
+  'note',
+  'toTime',
+]);
 
 const timeOf = (text: string): TimeOfDay => {
   const d = parseLocalDateTime(text);
