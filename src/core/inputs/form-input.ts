@@ -41,10 +41,10 @@ export function validateInputs(inputs: readonly FormInput<unknown, unknown>[]): 
 }
 
 /**
- * The class of an input whose one error, 'empty', is holding `none`: `pure()` starts at `none`
- * unless given a value, `dirty(value)` is an edited input.
+ * The class of an input whose one error, 'empty', is holding `none` (or what `isEmpty` counts as
+ * none): `pure()` starts at `none` unless given a value, `dirty(value)` is an edited input.
  */
-export function requiredInput<T>(none: T) {
+export function requiredInput<T>(none: T, isEmpty: (value: T) => boolean = (v) => Object.is(v, none)) {
   return class RequiredInput extends FormInput<T, 'empty'> {
     constructor(value: T, isPure: boolean) {
       super(value, isPure);
@@ -56,7 +56,7 @@ export function requiredInput<T>(none: T) {
       return new this(value, false);
     }
     protected validator(value: T): 'empty' | null {
-      return Object.is(value, none) ? 'empty' : null;
+      return isEmpty(value) ? 'empty' : null;
     }
   };
 }
