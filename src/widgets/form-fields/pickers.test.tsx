@@ -34,7 +34,7 @@ describe('BaseDatePicker', () => {
 
   it('does not open on a tap within 100 ms of the clear button, and opens after', async () => {
     let now = 1_000_000;
-    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     const { day, onChanged, field } = renderDate(new Date(2025, 1, 10));
     await userEvent.click(screen.getByRole('button', { name: 'Xoá' }));
     expect(onChanged).toHaveBeenLastCalledWith(null);
