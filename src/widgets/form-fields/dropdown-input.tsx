@@ -1,12 +1,10 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
+import { ClearButton } from './clear-button';
 import { FieldLabel } from './field-label';
-import { vi } from '../vietnamese';
 import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface DropdownInputProps {
@@ -58,15 +56,7 @@ export function DropdownInput(props: DropdownInputProps) {
         input: {
           endAdornment: props.showClear ? (
             <InputAdornment position="end" sx={{ mr: 2 }}>
-              <IconButton
-                {...vi}
-                aria-label={fixedTexts.remove}
-                size="small"
-                onClick={props.onClear}
-                disabled={props.disabled}
-              >
-                <CloseIcon fontSize="small" />
-              </IconButton>
+              <ClearButton small onClear={props.onClear} disabled={props.disabled} />
             </InputAdornment>
           ) : undefined,
         },

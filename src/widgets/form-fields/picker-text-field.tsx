@@ -1,12 +1,8 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { ClearOrIcon } from './clear-button';
 import { FieldLabel } from './field-label';
 import { preloadPickers } from './lazy-pickers';
-import { vi } from '../vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface PickerTextFieldProps {
   readonly label: string;
@@ -50,23 +46,14 @@ export function PickerTextField(props: PickerTextFieldProps) {
         htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', style: { cursor: 'pointer' } },
         input: {
           endAdornment: (
-            <InputAdornment position="end">
-              {props.showClear && (
-                <IconButton
-                  {...vi}
-                  aria-label={fixedTexts.remove}
-                  edge="end"
-                  disabled={props.disabled}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    props.onClear();
-                  }}
-                >
-                  <CloseIcon />
-                </IconButton>
-              )}
-              {(!props.showClear || props.iconAlways) && props.icon}
-            </InputAdornment>
+            <ClearOrIcon
+              showClear={props.showClear}
+              iconAlways={props.iconAlways}
+              icon={props.icon}
+              disabled={props.disabled}
+              keepTap
+              onClear={props.onClear}
+            />
           ),
         },
       }}

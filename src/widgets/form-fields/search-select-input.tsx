@@ -1,8 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -11,8 +8,8 @@ import Popper from '@mui/material/Popper';
 import TextField from '@mui/material/TextField';
 import { Fragment, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
+import { ClearOrIcon } from './clear-button';
 import { FieldLabel, plainTextInputProps } from './field-label';
-import { vi } from '../vietnamese';
 import { fixedTexts } from '../../l10n/fixed-texts';
 
 export interface SearchSelectInputProps {
@@ -114,22 +111,13 @@ export function SearchSelectInput(props: SearchSelectInputProps) {
           },
           input: {
             endAdornment: (
-              <InputAdornment position="end">
-                {props.showClear && (
-                  <IconButton
-                    {...vi}
-                    aria-label={fixedTexts.remove}
-                    edge="end"
-                    onClick={props.onClear}
-                    disabled={props.disabled}
-                  >
-                    <CloseIcon />
-                  </IconButton>
-                )}
-                {(!props.showClear || props.iconAlways) && (
-                  <SearchIcon color="action" sx={props.iconAlways ? { mr: 2 } : undefined} />
-                )}
-              </InputAdornment>
+              <ClearOrIcon
+                showClear={props.showClear}
+                iconAlways={props.iconAlways}
+                icon={<SearchIcon color="action" sx={props.iconAlways ? { mr: 2 } : undefined} />}
+                disabled={props.disabled}
+                onClear={props.onClear}
+              />
             ),
           },
         }}
