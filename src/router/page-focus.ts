@@ -37,7 +37,11 @@ function focusTitleOnceDrawn(page: HTMLElement): () => void {
     if (page.contains(document.activeElement)) return true;
     const title = page.querySelector('h1');
     if (!title) return false;
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    if (!title.hasAttribute('tabindex')) {
+      title.setAttribute('tabindex', '-1');
+      // A title takes the focus for the screen reader's sake; it is no control, so it draws no ring.
+      title.style.outline = 'none';
+    }
     title.focus({ preventScroll: true });
     return true;
   });
