@@ -1,10 +1,4 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
 import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
 import { UIStatus } from '../../core/ui-status';
@@ -13,33 +7,11 @@ import { useS } from '../../l10n/s';
 import { useBackOrHome } from '../../router/router-context';
 import { TitleBar } from '../../widgets/title-bar';
 import { useMessenger } from '../../widgets/snack-bar/messenger';
-import { useAnswerOnce } from '../../widgets/use-answer-once';
+import { ConfirmDialog } from '../../widgets/confirm-dialog';
 import { NotificationBlocToken } from './notification-bloc';
 import { NotificationBlocContext } from './notification-context';
 import { NotificationList } from './notification-list';
 import { PageColumn } from '../../widgets/page-column';
-
-function MarkAllDialog(props: { open: boolean; onClose: (accepted: boolean) => void }) {
-  const s = useS();
-  const onClose = useAnswerOnce(props.open)(props.onClose);
-  return (
-    // A tap outside does not close it; the back action counts as "no".
-    <Dialog
-      open={props.open}
-      onClose={(_e, reason) => reason !== 'backdropClick' && onClose(false)}
-      aria-labelledby="mark-all-title"
-    >
-      <DialogTitle id="mark-all-title">{s.s1000_page_title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{s.s1000_mark_all_as_read}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(false)}>{s.reject}</Button>
-        <Button onClick={() => onClose(true)}>{s.accept}</Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 /** The inbox of the route "notification". */
 export function NotificationPage() {
@@ -71,12 +43,17 @@ export function NotificationPage() {
           }}
         />
         <NotificationList />
-        <MarkAllDialog
+        <ConfirmDialog
           open={confirming}
           onClose={(accepted) => {
             setConfirming(false);
             if (accepted && !bloc.isClosed) void bloc.add({ type: 'onMarkAllAsRead' });
           }}
+          titleId="mark-all-title"
+          title={s.s1000_page_title}
+          text={s.s1000_mark_all_as_read}
+          noLabel={s.reject}
+          yesLabel={s.accept}
         />
       </PageColumn>
     </BlocProvider>

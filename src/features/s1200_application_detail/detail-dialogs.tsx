@@ -2,12 +2,12 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Send from '@mui/icons-material/Send';
 import { useS } from '../../l10n/s';
+import { ConfirmDialog } from '../../widgets/confirm-dialog';
 import { useAnswerOnce } from '../../widgets/use-answer-once';
 
 /**
@@ -74,21 +74,14 @@ export function CancelRequestDialog(props: {
   readonly onClose: (accepted: boolean) => void;
 }) {
   const s = useS();
-  const onClose = useAnswerOnce(props.open)(props.onClose);
   return (
-    <Dialog
-      open={props.open}
-      onClose={(_e, reason) => reason !== 'backdropClick' && onClose(false)}
-      aria-labelledby="cancel-request-title"
-    >
-      <DialogTitle id="cancel-request-title">{s.s1200_cancel_request}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{s.s1200_confirm_cancel_request}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(false)}>{s.cancel}</Button>
-        <Button onClick={() => onClose(true)}>{s.accept}</Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      {...props}
+      titleId="cancel-request-title"
+      title={s.s1200_cancel_request}
+      text={s.s1200_confirm_cancel_request}
+      noLabel={s.cancel}
+      yesLabel={s.accept}
+    />
   );
 }
