@@ -92,9 +92,12 @@ test('the inbox keeps its place under a page a push opened, and starts again aft
   await expect(page).toHaveURL(/\/notification$/);
   await expectSamePlace(list, left);
 
-  // An entry's own page reloads the inbox on return: from its first page.
+  // An entry's own page reloads the inbox on return: from its first page. The tapped row is the first
+  // below the top one about a request ("đơn"): the seeded schedule notice has no link and opens nothing.
   await list
-    .locator(`li[data-index="${left.index + 1}"]`)
+    .locator(`li[data-index="${left.index}"] ~ li`)
+    .filter({ hasText: 'đơn' })
+    .first()
     .getByRole('button')
     .first()
     .click();
