@@ -4,8 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
 
 const extensions = ['.ts', '.tsx', '.js', '.json'];
+// Imports name src/ as '@/'; the rules that follow imports resolve it the same way.
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+const aliasResolver = fileURLToPath(new URL('./scripts/eslint-resolver.cjs', import.meta.url));
 
 /**
  * The app's layers. An element may import only what its line names (and itself); a feature reaches
@@ -13,8 +17,8 @@ const extensions = ['.ts', '.tsx', '.js', '.json'];
  */
 const layers = {
   // main.tsx, bootstrap.ts and the service worker: start-up.
-  entry: ['app', 'injector', 'injector-modules', 'services', 'platform', 'core', 'l10n'],
-  app: ['feature', 'widgets', 'services', 'data', 'rest-client', 'router', 'injector', 'core', 'l10n'],
+  entry: ['app', 'injector-modules', 'services', 'platform', 'core', 'l10n'],
+  app: ['feature', 'widgets', 'services', 'data', 'rest-client', 'router', 'core', 'l10n'],
   'injector-modules': [
     'feature',
     'data',
@@ -23,17 +27,16 @@ const layers = {
     'platform',
     'widgets',
     'router',
-    'injector',
     'core',
     'l10n',
   ],
-  feature: ['widgets', 'services', 'data', 'rest-client', 'router', 'injector', 'core', 'l10n'],
-  widgets: ['injector', 'core', 'l10n'],
-  router: ['injector', 'core', 'l10n'],
-  services: ['platform', 'rest-client', 'injector', 'core', 'l10n'],
-  data: ['rest-client', 'injector', 'core'],
-  'rest-client': ['injector', 'core'],
-  platform: ['injector', 'core'],
+  feature: ['widgets', 'services', 'data', 'rest-client', 'router', 'core', 'l10n'],
+  widgets: ['core', 'l10n'],
+  router: ['core', 'l10n'],
+  services: ['platform', 'rest-client', 'core', 'l10n'],
+  data: ['rest-client', 'core'],
+  'rest-client': ['core'],
+  platform: ['core'],
   l10n: ['core'],
 };
 
@@ -43,7 +46,6 @@ const typeOnly = {
   // The local face table is written against the SQL port's shape; the container hands it the port.
   data: ['platform'],
   widgets: ['services'],
-  'rest-client': ['services'],
 };
 
 const element = (type) => ({ element: { type } });
@@ -78,14 +80,13 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks, boundaries, 'import-x': importX },
     settings: {
-      'import/resolver': { node: { extensions } },
-      'import-x/resolver-next': [createNodeResolver({ extensions })],
+      'import/resolver': { [aliasResolver]: { extensions } },
+      'import-x/resolver-next': [createNodeResolver({ extensions, alias: { '@': [srcDir] } })],
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'boundaries/elements': [
         ...[
           ['injector-modules', 'src/injector/modules'],
-          ['injector', 'src/injector'],
           ['app', 'src/app'],
           ['widgets', 'src/widgets'],
           ['router', 'src/router'],
@@ -181,5 +182,16 @@ export default tseslint.config(
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // The lint's own resolver is CommonJS, as the import rules load it, and belongs to no TypeScript project.
+    files: ['scripts/**/*.cjs'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      ...tseslint.configs.disableTypeChecked.languageOptions,
+      sourceType: 'commonjs',
+      globals: { ...globals.node },
+    },
+    rules: { ...tseslint.configs.disableTypeChecked.rules, '@typescript-eslint/no-require-imports': 'off' },
   },
 );

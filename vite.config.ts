@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ENGINE_DIRS, ENGINE_MODULE, faceEngineFiles } from './scripts/face-engine-files';
+import { srcAlias } from './scripts/src-alias';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       alias: [
+        srcAlias,
         {
           // The package's module entry is unbundled; its single-file ES build is what browsers run.
           find: /^@tensorflow\/tfjs-tflite$/,

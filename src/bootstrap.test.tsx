@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { bootstrap, PUSH_STEP_LIMIT_MS } from './bootstrap';
-import { Injector } from './injector/injector';
+import { Injector } from './core/injector/injector';
 import { Bloc } from './core/bloc/bloc';
 import { setServerBaseUrl } from './core/config/server-base-url';
 import { App } from './app/app';
@@ -10,7 +10,7 @@ import { installTestPlatform } from './platform/test-platform';
 import { FakePushMessaging } from './platform/push/fake';
 import { FakeSecureStore } from './platform/secure-store/fake';
 import { AppServiceToken } from './services/tokens';
-import { ServerModulesToken } from './injector/startup-tokens';
+import { ServerModulesToken } from './services/startup-tokens';
 // Compiled with the test file, so start-up's own import of it finds it at once on a busy machine.
 import './injector/modules/server-modules';
 

@@ -1,6 +1,6 @@
-import { Injector } from './injector/injector';
+import { Injector } from './core/injector/injector';
 import { initInjector } from './injector/modules/init';
-import { RootCommittedToken, ServerModulesToken } from './injector/startup-tokens';
+import { RootCommittedToken, ServerModulesToken } from './services/startup-tokens';
 import { Bloc } from './core/bloc/bloc';
 import { readRootSettings } from './app/app';
 import { AppBlocObserver } from './services/app-bloc-observer';

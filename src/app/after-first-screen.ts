@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Injector } from '../injector/injector';
-import { FirstScreenDrawnToken } from '../injector/startup-tokens';
-import { lazyPage, type PrefetchablePage } from '../router/routes';
+import { Injector } from '@/core/injector/injector';
+import { FirstScreenDrawnToken } from '@/services/startup-tokens';
+import { lazyPage, type PrefetchablePage } from '@/router/routes';
 
 function firstScreenDrawn(): Promise<void> {
   const injector = Injector.instance;

@@ -1,11 +1,11 @@
 import { Suspense } from 'react';
-import { useBlocState } from '../core/bloc/react';
-import { useAppBloc } from '../features/app';
-import { TenantPage } from '../features/s100_tenant';
-import { SplashPage } from '../widgets/splash-page';
+import { useBlocState } from '@/core/bloc/react';
+import { useAppBloc } from '@/features/app';
+import { TenantPage } from '@/features/s100_tenant';
+import { SplashPage } from '@/widgets/splash-page';
 import { serverPage } from './server-page';
 
-const MainTabbar = serverPage(() => import('../features/main_tabbar'), 'MainTabbar');
+const MainTabbar = serverPage(() => import('@/features/main_tabbar'), 'MainTabbar');
 
 /** The page of "/": the company-code screen during first use, the tab bar afterwards. */
 export function AppDirector() {

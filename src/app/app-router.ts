@@ -1,6 +1,6 @@
-import type { Injector } from '../injector/injector';
-import { StackRouter } from '../router/stack-router';
-import { AppRouterToken } from '../router/tokens';
+import type { Injector } from '@/core/injector/injector';
+import { StackRouter } from '@/router/stack-router';
+import { AppRouterToken } from '@/router/tokens';
 import { routeTable } from './route-table';
 
 /** The one router over the route table, created at its first lookup from the browser's location. */

@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useState } from 'react';
-import { Injector } from '../injector/injector';
-import { useBlocState } from '../core/bloc/react';
-import { AppBlocProvider, AppBlocToken, AppEvent, type AppBloc } from '../features/app';
+import { Injector } from '@/core/injector/injector';
+import { useBlocState } from '@/core/bloc/react';
+import { AppBlocProvider, AppBlocToken, AppEvent, type AppBloc } from '@/features/app';
 import { RouterApp } from './router-app';
 import { RootErrorBoundary } from './root-error-boundary';
-import { SplashPage } from '../widgets/splash-page';
-import { lazyPage } from '../router/routes';
-import { RootCommittedToken } from '../injector/startup-tokens';
+import { SplashPage } from '@/widgets/splash-page';
+import { lazyPage } from '@/router/routes';
+import { RootCommittedToken } from '@/services/startup-tokens';
 
 // Shown only when the settings cannot be read: its code is fetched then.
 const SettingsReadFailed = lazyPage(() => import('./settings-read-failed'), 'SettingsReadFailed');

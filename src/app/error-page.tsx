@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useAppTexts } from '../l10n/app-texts';
-import { useAppRouter } from '../router/router-context';
+import { useAppTexts } from '@/l10n/app-texts';
+import { useAppRouter } from '@/router/router-context';
 
 /** The page of a location that matches no route, or of a page that could not be built. */
 export function ErrorPage(props: { readonly location: string }) {

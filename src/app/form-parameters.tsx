@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
-import { ApplicationDto } from '../rest-client/models/application-dto';
-import { formParameters, type FormParameters } from '../router/route-parameters';
-import type { RouteState } from '../router/route-state';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { formParameters, type FormParameters } from '@/router/route-parameters';
+import type { RouteState } from '@/router/route-state';
 
 /** The form routes take the request to edit from the extra value, which travels as the request's JSON. */
 export const readFormParameters = (state: RouteState): FormParameters<ApplicationDto> =>

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { recordUncaughtError } from '../services/guarded-zone';
-import { showFatalView } from '../services/fatal-view';
+import { recordUncaughtError } from '@/services/guarded-zone';
+import { showFatalView } from '@/services/fatal-view';
 
 /**
  * Around the router app and the snack-bar host: an error that escapes them shows the fixed failure

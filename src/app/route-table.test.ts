@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { resolveRoute } from '../router/routes';
+import { resolveRoute } from '@/router/routes';
 import { routeTable } from './route-table';
-import { RouteParameterError } from '../router/route-parameters';
-import type { Json } from '../router/route-state';
-import { ApplicationDto } from '../rest-client/models/application-dto';
+import { RouteParameterError } from '@/router/route-parameters';
+import type { Json } from '@/router/route-state';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
 import { readFormParameters } from './form-parameters';
 
 // The table is read here, not rendered: the first screen and its dependencies stay out.

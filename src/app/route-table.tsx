@@ -1,6 +1,6 @@
 import { AppDirector } from './app-director';
 import type { ComponentType } from 'react';
-import type { ApplicationDto } from '../rest-client/models/application-dto';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
 import {
   applicationDetailParameters,
   applicationParameters,
@@ -10,12 +10,12 @@ import {
   timesheetDetailParameters,
   type ApplicationParameters,
   type FormParameters,
-} from '../router/route-parameters';
-import { route, type AppRoute } from '../router/routes';
+} from '@/router/route-parameters';
+import { route, type AppRoute } from '@/router/routes';
 // Every lazy page of the table waits for the container's readiness (see server-page.ts).
 import { serverPage as lazyPage } from './server-page';
-import { unregisteredDeviceRouteIds } from '../router/unregistered-device-route-ids';
-import type { RouteState } from '../router/route-state';
+import { unregisteredDeviceRouteIds } from '@/router/unregistered-device-route-ids';
+import type { RouteState } from '@/router/route-state';
 
 /**
  * A request form. The request to edit is read from the route state by code that arrives with the
@@ -40,122 +40,122 @@ export const routeTable: readonly AppRoute[] = [
     '/mainTabbar',
     'mainTabbar',
     noParameters,
-    lazyPage(() => import('../features/main_tabbar'), 'MainTabbar'),
+    lazyPage(() => import('@/features/main_tabbar'), 'MainTabbar'),
   ),
   route(
     '/home',
     'home',
     noParameters,
-    lazyPage(() => import('../features/s300_home'), 'HomePage'),
+    lazyPage(() => import('@/features/s300_home'), 'HomePage'),
   ),
   route(
     '/setting',
     'setting',
     noParameters,
-    lazyPage(() => import('../features/setting'), 'SettingPage'),
+    lazyPage(() => import('@/features/setting'), 'SettingPage'),
   ),
   route(
     '/signIn',
     'signIn',
     noParameters,
-    lazyPage(() => import('../features/s200_sign_in'), 'SignInPage'),
+    lazyPage(() => import('@/features/s200_sign_in'), 'SignInPage'),
   ),
   // Beyond the twenty: the sign-in's way to mend a mistyped company code.
   route(
     '/companyCode',
     'companyCode',
     noParameters,
-    lazyPage(() => import('../features/s100_tenant'), 'ChangeCompanyCodePage'),
+    lazyPage(() => import('@/features/s100_tenant'), 'ChangeCompanyCodePage'),
   ),
   route(
     '/changePassword',
     'changePassword',
     noParameters,
-    lazyPage(() => import('../features/s700_change_password'), 'ChangePasswordPage'),
+    lazyPage(() => import('@/features/s700_change_password'), 'ChangePasswordPage'),
   ),
   route(
     '/unregisteredDevice/:tenantId/:accountId',
     'unregisteredDevice',
     unregisteredDeviceRouteIds,
-    lazyPage(() => import('../features/s800_unregistered_device'), 'UnregisteredDevicePage'),
+    lazyPage(() => import('@/features/s800_unregistered_device'), 'UnregisteredDevicePage'),
   ),
   route(
     '/timesheetDetail/:date?',
     'timesheetDetail',
     timesheetDetailParameters,
-    lazyPage(() => import('../features/s900_timesheet_detail'), 'TimeSheetDetailPage'),
+    lazyPage(() => import('@/features/s900_timesheet_detail'), 'TimeSheetDetailPage'),
   ),
   route(
     '/notification',
     'notification',
     noParameters,
-    lazyPage(() => import('../features/s1000_notification'), 'NotificationPage'),
+    lazyPage(() => import('@/features/s1000_notification'), 'NotificationPage'),
   ),
   route(
     '/application/:id/:type',
     'application-detail',
     applicationDetailParameters,
-    lazyPage(() => import('../features/s1200_application_detail'), 'ApplicationDetailPage'),
+    lazyPage(() => import('@/features/s1200_application_detail'), 'ApplicationDetailPage'),
   ),
   route(
     '/application',
     'application',
     applicationParameters,
     lazyPage<'ApplicationRoutePage', ApplicationParameters>(
-      () => import('../features/s1100_application'),
+      () => import('@/features/s1100_application'),
       'ApplicationRoutePage',
     ),
   ),
   formRoute(
     '/application-attendance-from',
     'application-attendance-from',
-    async () => (await import('../features/s1300_application_attendance_form')).ApplicationAttendanceFormPage,
+    async () => (await import('@/features/s1300_application_attendance_form')).ApplicationAttendanceFormPage,
   ),
   formRoute(
     '/application-off-from',
     'application-off-from',
-    async () => (await import('../features/s1400_application_off_form')).ApplicationOffFormPage,
+    async () => (await import('@/features/s1400_application_off_form')).ApplicationOffFormPage,
   ),
   formRoute(
     '/application-overtime-from',
     'application-overtime-from',
-    async () => (await import('../features/s1700_application_overtime_form')).ApplicationOvertimeFormPage,
+    async () => (await import('@/features/s1700_application_overtime_form')).ApplicationOvertimeFormPage,
   ),
   formRoute(
     '/application-change-shift-from',
     'application-change-shift-from',
     async () =>
-      (await import('../features/s1500_application_change_shift_form')).ApplicationChangeShiftFormPage,
+      (await import('@/features/s1500_application_change_shift_form')).ApplicationChangeShiftFormPage,
   ),
   formRoute(
     '/application-register-shift-from',
     'application-register-shift-from',
     async () =>
-      (await import('../features/s1600_application_register_shift_form')).ApplicationRegisterShiftFormPage,
+      (await import('@/features/s1600_application_register_shift_form')).ApplicationRegisterShiftFormPage,
   ),
   route(
     '/payrollOverview',
     'payrollOverview',
     noParameters,
-    lazyPage(() => import('../features/s401_payroll_overview'), 'PayrollOverviewPage'),
+    lazyPage(() => import('@/features/s401_payroll_overview'), 'PayrollOverviewPage'),
   ),
   route(
     '/payroll',
     'payroll',
     payrollParameters,
-    lazyPage(() => import('../features/s402_payroll'), 'PayrollPage'),
+    lazyPage(() => import('@/features/s402_payroll'), 'PayrollPage'),
   ),
   route(
     '/image-attendance-page',
     'image-attendance-page',
     imageAttendanceParameters,
-    lazyPage(() => import('../features/s1800_image_attendance'), 'ImageAttendancePage'),
+    lazyPage(() => import('@/features/s1800_image_attendance'), 'ImageAttendancePage'),
   ),
   // No screen links here: it is reached by its address only.
   route(
     '/face-register-page',
     'face-register-page',
     noParameters,
-    lazyPage(() => import('../features/s1900_face_register'), 'FaceRegisterPage'),
+    lazyPage(() => import('@/features/s1900_face_register'), 'FaceRegisterPage'),
   ),
 ];

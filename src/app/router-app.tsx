@@ -2,23 +2,23 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useBlocState } from '../core/bloc/react';
-import { AppThemes } from '../core/themes/app-themes';
-import { Injector } from '../injector/injector';
-import { S } from '../l10n/s';
-import { useAppTexts } from '../l10n/app-texts';
-import { canonicalLocaleName, currentLocaleName, currentToolkitTexts } from '../l10n/catalogue';
-import { RouteParameterError } from '../router/route-parameters';
-import { RouterView } from '../router/router-view';
-import { AppRouterToken } from '../router/tokens';
-import { DebugLogService } from '../services/debug-log-service';
-import { recordUncaughtError } from '../services/guarded-zone';
-import { MessengerContext, MessengerToken } from '../widgets/snack-bar/messenger';
+import { useBlocState } from '@/core/bloc/react';
+import { AppThemes } from '@/core/themes/app-themes';
+import { Injector } from '@/core/injector/injector';
+import { S } from '@/l10n/s';
+import { useAppTexts } from '@/l10n/app-texts';
+import { canonicalLocaleName, currentLocaleName, currentToolkitTexts } from '@/l10n/catalogue';
+import { RouteParameterError } from '@/router/route-parameters';
+import { RouterView } from '@/router/router-view';
+import { AppRouterToken } from '@/router/tokens';
+import { DebugLogService } from '@/services/debug-log-service';
+import { recordUncaughtError } from '@/services/guarded-zone';
+import { MessengerContext, MessengerToken } from '@/widgets/snack-bar/messenger';
 import { afterFirstScreen } from './after-first-screen';
-import { useAppBloc } from '../features/app';
-import { lazyPage } from '../router/routes';
+import { useAppBloc } from '@/features/app';
+import { lazyPage } from '@/router/routes';
 
-const SnackBarHost = afterFirstScreen(() => import('../widgets/snack-bar/snack-bar-host'), 'SnackBarHost');
+const SnackBarHost = afterFirstScreen(() => import('@/widgets/snack-bar/snack-bar-host'), 'SnackBarHost');
 // Drawn only for a location no route has, or a page that failed: its code is fetched then.
 const LazyErrorPage = lazyPage(() => import('./error-page'), 'ErrorPage');
 function ErrorPage(props: { readonly location: string }) {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { Injector } from '../injector/injector';
-import { lazyPage, type PrefetchablePage } from '../router/routes';
+import { Injector } from '@/core/injector/injector';
+import { lazyPage, type PrefetchablePage } from '@/router/routes';
 
 /**
  * A page fetched the first time its route opens, drawn once the container is ready: the first screen

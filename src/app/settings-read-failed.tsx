@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { inBothLanguages } from '../l10n/app-texts';
+import { inBothLanguages } from '@/l10n/app-texts';
 
 export function SettingsReadFailed(props: { onRetry: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import en from './en.json';
 import vi from './vi.json';
 import { canonicalLocaleName, currentToolkitTexts } from './catalogue';
-import { AppThemes } from '../core/themes/app-themes';
+import { AppThemes } from '@/core/themes/app-themes';
 import { dateLocale } from './date-locale';
 import { currentLanguage, S, useS } from './s';
 

@@ -1,4 +1,4 @@
-import { token } from '../injector/injector';
+import { token } from '@/core/injector/injector';
 import type { DeviceInfo } from './device-info/port';
 import type { Geocoder } from './geocoding/port';
 import type { Location } from './location/port';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { token } from '../injector/injector';
+import { token } from '@/core/injector/injector';
 import type { AccountApiClient } from './clients/account-api-client';
 import type { ApplicationApiClient } from './clients/application-api-client';
 import type { ApplicationReasonApiClient } from './clients/application-reason-api-client';

@@ -1,4 +1,4 @@
-import { token } from '../injector/injector';
+import { token } from '@/core/injector/injector';
 import type { StackRouter } from './stack-router';
 
 /** The app's one router; the composition root registers it, machines and services take it from here. */

@@ -1,5 +1,5 @@
-import type { Bloc, BlocEvent, BlocObserver } from '../core/bloc/bloc';
-import type { LogService } from './log-service';
+import type { Bloc, BlocEvent, BlocObserver } from '@/core/bloc/bloc';
+import type { LogService } from '@/core/log-service';
 
 /** Logs every machine created and every event added: type names only, since events can carry passwords. */
 export class AppBlocObserver implements BlocObserver {

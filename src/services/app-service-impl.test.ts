@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppServiceImpl } from './app-service-impl';
 import { SharedPreferencesService } from './shared-preferences-service';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import type { LogService } from './log-service';
+import { FakeSecureStore } from '@/platform/secure-store/fake';
+import type { LogService } from '@/core/log-service';
 
 const log = (): LogService & { lines: string[] } => {
   const lines: string[] = [];

@@ -1,11 +1,11 @@
 import type { AppService } from './app-service';
 import type { LocalStorageService } from './local-storage-service';
-import type { LogService } from './log-service';
-import type { SecureStore } from '../platform/secure-store/port';
+import type { LogService } from '@/core/log-service';
+import type { SecureStore } from '@/platform/secure-store/port';
 import { markStartup } from './startup-marks';
-import type { UserInfor } from '../rest-client/models/user-infor';
+import type { UserInfor } from '@/rest-client/models/user-infor';
 
-type UserInforRecord = (typeof import('../rest-client/models/user-infor'))['UserInfor'];
+type UserInforRecord = (typeof import('@/rest-client/models/user-infor'))['UserInfor'];
 
 const K = {
   accessToken: 'accessToken',
@@ -40,7 +40,7 @@ export class AppServiceImpl implements AppService {
     codeAfter: Promise<void> = Promise.resolve(),
   ): Promise<void> {
     const record = codeAfter
-      .then(() => import('../rest-client/models/user-infor'))
+      .then(() => import('@/rest-client/models/user-infor'))
       .then((m) => void (this.userRecord = m.UserInfor));
     try {
       // A store that cannot be read still takes the next sign-in's writes.

@@ -1,9 +1,8 @@
-import type { UserInfor } from '../rest-client/models/user-infor';
+import type { SessionTokens } from '@/rest-client/http/session-tokens';
+import type { UserInfor } from '@/rest-client/models/user-infor';
 
 /** Typed access to the stored session (protected store) and the user's settings. */
-export interface AppService {
-  readonly accessToken: string;
-  readonly refreshToken: string;
+export interface AppService extends SessionTokens {
   readonly tenantCode: string;
   readonly locale: string;
   readonly isDarkMode: boolean;
@@ -13,8 +12,6 @@ export interface AppService {
    * unreadable text is logged as a warning). Only a read before the session is loaded throws.
    */
   readonly userInfor: UserInfor | null;
-  setAccessToken(value: string): Promise<void>;
-  setRefreshToken(value: string): Promise<void>;
   setTenantCode(value: string): Promise<void>;
   setLocale(value: string): Promise<void>;
   setIsDarkMode(value: boolean): Promise<void>;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeGeocoder } from '../platform/geocoding/fake';
-import { FakeLocation, type LocationScript } from '../platform/location/fake';
-import { FakeRuntimePermissions } from '../platform/permissions/fake';
-import type { PermissionStatus } from '../platform/permissions/port';
-import { FakeWifiInfo } from '../platform/wifi/fake';
+import { FakeGeocoder } from '@/platform/geocoding/fake';
+import { FakeLocation, type LocationScript } from '@/platform/location/fake';
+import { FakeRuntimePermissions } from '@/platform/permissions/fake';
+import type { PermissionStatus } from '@/platform/permissions/port';
+import { FakeWifiInfo } from '@/platform/wifi/fake';
 import { CheckInDevice } from './check-in-device';
 
 function device(

@@ -1,10 +1,10 @@
-import { token } from '../injector/injector';
-import type { Geocoder } from '../platform/geocoding/port';
-import type { Location } from '../platform/location/port';
-import type { RuntimePermissions } from '../platform/permissions/port';
-import type { WifiInfo } from '../platform/wifi/port';
+import { token } from '@/core/injector/injector';
+import type { Geocoder } from '@/platform/geocoding/port';
+import type { Location } from '@/platform/location/port';
+import type { RuntimePermissions } from '@/platform/permissions/port';
+import type { WifiInfo } from '@/platform/wifi/port';
 import { addressAt, readPosition, UNKNOWN_ADDRESS, type NoPosition } from './location-access';
-import type { LogService } from './log-service';
+import type { LogService } from '@/core/log-service';
 
 export const WIFI_NAME_UNAUTHORIZED = 'Unauthorized to get Wifi Name';
 export const WIFI_NAME_FAILED = 'Failed to get Wifi Name';

@@ -1,4 +1,4 @@
-import type { LogService } from './log-service';
+import type { LogService } from '@/core/log-service';
 import { describeError, redact } from './log-sanitizer';
 
 export interface LogWriter {

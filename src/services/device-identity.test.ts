@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDeviceInfo } from '../platform/device-info/fake';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { BUILD_MAP_KEYS, deviceIdentity, readAndroidBuildData, readDeviceIdentity } from './device-identity';
 
 const fake = () => new FakeDeviceInfo();

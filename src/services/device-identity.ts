@@ -1,4 +1,4 @@
-import type { AndroidBuildInfo, DeviceInfo } from '../platform/device-info/port';
+import type { AndroidBuildInfo, DeviceInfo } from '@/platform/device-info/port';
 
 export type BuildValue = string | number | boolean | readonly string[] | null;
 

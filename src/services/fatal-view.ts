@@ -1,4 +1,4 @@
-import { inBothLanguages } from '../l10n/app-texts';
+import { inBothLanguages } from '@/l10n/app-texts';
 
 /** A fixed view for a start-up that could not finish; plain DOM, since React may be what failed. */
 export function showFatalView(root: HTMLElement): void {

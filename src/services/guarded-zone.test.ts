@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Injector } from '../injector/injector';
+import { Injector } from '@/core/injector/injector';
 import { recordUncaughtError } from './guarded-zone';
 import { CrashlyticsServiceToken } from './tokens';
 

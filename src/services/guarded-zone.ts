@@ -1,4 +1,4 @@
-import { Injector } from '../injector/injector';
+import { Injector } from '@/core/injector/injector';
 import { CrashlyticsServiceToken } from './tokens';
 import { describeError } from './log-sanitizer';
 

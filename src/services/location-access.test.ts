@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeGeocoder } from '../platform/geocoding/fake';
-import { FakeLocation } from '../platform/location/fake';
-import type { LocationPermission } from '../platform/location/port';
+import { FakeGeocoder } from '@/platform/geocoding/fake';
+import { FakeLocation } from '@/platform/location/fake';
+import type { LocationPermission } from '@/platform/location/port';
 import { addressOf, checkLocationAccess, lookUpAddress } from './location-access';
 
 const answers: LocationPermission[] = [

@@ -1,6 +1,6 @@
-import type { Geocoder, Placemark } from '../platform/geocoding/port';
-import { PositionError, type Location } from '../platform/location/port';
-import type { LogService } from './log-service';
+import type { Geocoder, Placemark } from '@/platform/geocoding/port';
+import { PositionError, type Location } from '@/platform/location/port';
+import type { LogService } from '@/core/log-service';
 
 /** Whether a position may be asked for, or why not. */
 export type LocationAccess = 'granted' | 'serviceDisabled' | 'denied' | 'deniedForever';

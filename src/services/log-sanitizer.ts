@@ -1,4 +1,4 @@
-import { pathOf } from '../core/url-path';
+import { pathOf } from '@/core/url-path';
 
 const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BEARER = /(Bearer\s+)[^\s"',]+/gi;

@@ -1,4 +1,4 @@
-import type { RemoteMessage } from '../platform/push/port';
+import type { RemoteMessage } from '@/platform/push/port';
 
 /** 32-bit string hash (Java's), stable across contexts so page and service worker agree. */
 export function hash32(text: string): number {

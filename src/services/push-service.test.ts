@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifications } from '../platform/local-notifications/fake';
-import { FakePushMessaging } from '../platform/push/fake';
-import type { LogService } from './log-service';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
+import { FakePushMessaging } from '@/platform/push/fake';
+import type { LogService } from '@/core/log-service';
 import { PushService } from './push-service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

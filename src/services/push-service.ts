@@ -1,7 +1,7 @@
-import { toColor } from '../core/extensions/color';
-import type { LocalNotifications, NotificationChannel } from '../platform/local-notifications/port';
-import type { PushMessaging, RemoteMessage, Unsubscribe } from '../platform/push/port';
-import type { LogService } from './log-service';
+import { toColor } from '@/core/extensions/color';
+import type { LocalNotifications, NotificationChannel } from '@/platform/local-notifications/port';
+import type { PushMessaging, RemoteMessage, Unsubscribe } from '@/platform/push/port';
+import type { LogService } from '@/core/log-service';
 import { navigateFromNotification, type NotificationNavigator } from './navigate-from-notification';
 import { notificationId, notificationTag } from './notification-tag';
 

@@ -1,5 +1,5 @@
 import type { LocalStorageService } from './local-storage-service';
-import type { LogService } from './log-service';
+import type { LogService } from '@/core/log-service';
 
 /** The key-value settings store over localStorage; values are kept as JSON so a bool stays a bool. */
 export class SharedPreferencesService implements LocalStorageService {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeSecureStore } from '../platform/secure-store/fake';
+import { FakeSecureStore } from '@/platform/secure-store/fake';
 import { AppServiceImpl } from './app-service-impl';
 import { SharedPreferencesService } from './shared-preferences-service';
 import { signedInStaffId, signedInUser } from './signed-in-staff';

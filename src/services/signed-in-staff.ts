@@ -1,4 +1,4 @@
-import type { UserInfor } from '../rest-client/models/user-infor';
+import type { UserInfor } from '@/rest-client/models/user-infor';
 import type { AppService } from './app-service';
 
 /**

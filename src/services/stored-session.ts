@@ -1,5 +1,5 @@
 import type { AppService } from './app-service';
-import type { LogService } from './log-service';
+import type { LogService } from '@/core/log-service';
 
 /**
  * Removes the access token, the refresh token and the user information, each even when another

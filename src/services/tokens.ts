@@ -1,6 +1,6 @@
-import { token } from '../injector/injector';
+import { token } from '@/core/injector/injector';
 import type { AppService } from './app-service';
-import type { LogService } from './log-service';
+import type { LogService } from '@/core/log-service';
 import type { LocalStorageService } from './local-storage-service';
 import type { CrashlyticsService } from './crashlytics-service';
 import type { PushService } from './push-service';

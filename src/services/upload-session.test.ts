@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BackgroundUploader, SessionTokens, UploadJob } from '../platform/background-upload/port';
+import type { BackgroundUploader, SessionTokens, UploadJob } from '@/platform/background-upload/port';
 import { sessionKeepingUploader } from './upload-session';
 
 const job: UploadJob = {

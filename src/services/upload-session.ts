@@ -1,6 +1,6 @@
-import type { BackgroundUploader, SessionTokens } from '../platform/background-upload/port';
+import type { BackgroundUploader, SessionTokens } from '@/platform/background-upload/port';
 import type { AppService } from './app-service';
-import type { LogService } from './log-service';
+import type { LogService } from '@/core/log-service';
 
 /**
  * The uploader whose workers hand the tokens of their refreshes back to the stored session: refresh

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { vi } from 'vitest';
-import { BaseResponse } from '../rest-client/http/base-response';
-import { PagingDataResponse } from '../rest-client/http/paging-data-response';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { PagingDataResponse } from '@/rest-client/http/paging-data-response';
 
 interface HeldCall<A, R> {
   readonly args: A;

@@ -1,13 +1,13 @@
 import { vi } from 'vitest';
-import { BaseResponse } from '../rest-client/http/base-response';
-import { PagingDataResponse } from '../rest-client/http/paging-data-response';
-import { ApplicationDto } from '../rest-client/models/application-dto';
-import { MonthStatistic, Attendance } from '../rest-client/models/attendance';
-import { AssignedShift, AssignedShiftItem, Shift } from '../rest-client/models/shift';
-import { DepartmentDto, Timesheet } from '../rest-client/models/staff';
-import type { UserInfor } from '../rest-client/models/user-infor';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { MonthStatistic, Attendance } from '@/rest-client/models/attendance';
+import { AssignedShift, AssignedShiftItem, Shift } from '@/rest-client/models/shift';
+import { DepartmentDto, Timesheet } from '@/rest-client/models/staff';
+import type { UserInfor } from '@/rest-client/models/user-infor';
 import { recordingMessenger } from './page-harness';
-import { HomeBloc, type HomeDependencies } from '../features/s300_home/home-bloc';
+import { HomeBloc, type HomeDependencies } from '@/features/s300_home/home-bloc';
 
 export const reply = <T>(data: T) => new BaseResponse(data, null, 200, 'test');
 export const pageOf = <T>(items: T[]) => reply(new PagingDataResponse(items, items.length, 'test'));

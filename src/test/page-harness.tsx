@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { RouterContext } from '../router/router-context';
-import type { StackRouter } from '../router/stack-router';
-import { MessengerContext, type Messenger, type SnackBarRequest } from '../widgets/snack-bar/messenger';
+import { RouterContext } from '@/router/router-context';
+import type { StackRouter } from '@/router/stack-router';
+import { MessengerContext, type Messenger, type SnackBarRequest } from '@/widgets/snack-bar/messenger';
 
 /** A router that only records what a page asked of it. */
 export function fakeRouter() {

@@ -1,7 +1,7 @@
-import { BaseResponse } from '../rest-client/http/base-response';
-import { model, raw } from '../rest-client/http/converters';
-import { ApprovalProcessDto } from '../rest-client/models/approval-process';
-import type { ApplicationRepository } from '../data/repositories/application-repository';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { model, raw } from '@/rest-client/http/converters';
+import { ApprovalProcessDto } from '@/rest-client/models/approval-process';
+import type { ApplicationRepository } from '@/data/repositories/application-repository';
 
 type Filing = Pick<
   ApplicationRepository,

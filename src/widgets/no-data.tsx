@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { vi } from './vietnamese';
-import { fixedTexts } from '../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface NoDataProps {
   readonly message?: string;

@@ -1,4 +1,4 @@
-import { structuralEquals } from '../equality';
+import { structuralEquals } from '@/core/equality';
 
 export interface BlocEvent {
   readonly type: string;

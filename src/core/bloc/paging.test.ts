@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heldCalls } from '../../test/held-calls';
+import { heldCalls } from '@/test/held-calls';
 import { endsAtTotal } from './end-of-list';
 import { initialPagedState, Paging, type Page, type PagedState } from './paging';
 

@@ -1,4 +1,4 @@
-import { UIStatus } from '../ui-status';
+import { UIStatus } from '@/core/ui-status';
 import type { EndOfList } from './end-of-list';
 
 /** What every paged list's state holds besides its rows. */

@@ -1,5 +1,5 @@
 import axios, { type AxiosError } from 'axios';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const SOCKET_CODES = new Set([
   'ERR_NETWORK',

@@ -1,4 +1,4 @@
-import { realToText } from '../real-to-text';
+import { realToText } from '@/core/real-to-text';
 
 /** Values in one face embedding. */
 export const EMBEDDING_LENGTH = 192;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalDatabase } from '../../data/local-database/local-database';
-import { FakeSqlDatabases, MemoryDatabaseFiles } from '../../platform/sql-database/fake';
-import { FakeModel } from '../../platform/model-runtime/fake';
+import { LocalDatabase } from '@/data/local-database/local-database';
+import { FakeSqlDatabases, MemoryDatabaseFiles } from '@/platform/sql-database/fake';
+import { FakeModel } from '@/platform/model-runtime/fake';
 import { FACE_INPUT_LENGTH, type RgbaImage } from './image-to-array';
 import type { InferenceModel } from './inference-model';
 import { Recognizer } from './recognizer';

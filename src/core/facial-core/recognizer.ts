@@ -1,4 +1,4 @@
-import { realToText } from '../real-to-text';
+import { realToText } from '@/core/real-to-text';
 import { FACE_INPUT_LENGTH, FACE_INPUT_SIZE, imageToArray, type RgbaImage } from './image-to-array';
 import type { InferenceModel } from './inference-model';
 import {

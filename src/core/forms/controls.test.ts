@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup } from './controls';
-import { structuralEquals } from '../equality';
+import { structuralEquals } from '@/core/equality';
 import { EmptyFormArrayValidator, Validators } from './validators';
 
 describe('validators', () => {

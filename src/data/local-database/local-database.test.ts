@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
-import { indexedDbFiles, WebSqlDatabases } from '../../platform/sql-database/web';
-import { FakeSqlDatabases } from '../../platform/sql-database/fake';
+import { indexedDbFiles, WebSqlDatabases } from '@/platform/sql-database/web';
+import { FakeSqlDatabases } from '@/platform/sql-database/fake';
 import { DATABASE_NAME, LocalDatabase } from './local-database';
 
 let n = 0;

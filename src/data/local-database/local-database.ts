@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlDatabases, SqlRow, SqlValue } from '../../platform/sql-database/port';
+import type { SqlDatabase, SqlDatabases, SqlRow, SqlValue } from '@/platform/sql-database/port';
 
 export const DATABASE_NAME = 'MyDatabase.db';
 export const DATABASE_VERSION = 1;

@@ -1,4 +1,4 @@
-import type { AccountApiClient } from '../../rest-client/clients/account-api-client';
+import type { AccountApiClient } from '@/rest-client/clients/account-api-client';
 import { forwarding } from './forwarding';
 
 const forwarded = ['update', 'changePassword'] as const;

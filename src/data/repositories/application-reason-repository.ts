@@ -1,4 +1,4 @@
-import type { ApplicationReasonApiClient } from '../../rest-client/clients/application-reason-api-client';
+import type { ApplicationReasonApiClient } from '@/rest-client/clients/application-reason-api-client';
 import { forwarding } from './forwarding';
 
 const forwarded = ['getList'] as const;

@@ -1,8 +1,8 @@
-import type { ApplicationApiClient } from '../../rest-client/clients/application-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { idText } from '../../rest-client/http/path';
+import type { ApplicationApiClient } from '@/rest-client/clients/application-api-client';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { idText } from '@/rest-client/http/path';
 import { forwarding } from './forwarding';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
 
 type One = Promise<BaseResponse<ApplicationDto>>;
 type Raw = Promise<BaseResponse<unknown>>;

@@ -1,4 +1,4 @@
-import type { ApprovalProcessApiClient } from '../../rest-client/clients/approval-process-api-client';
+import type { ApprovalProcessApiClient } from '@/rest-client/clients/approval-process-api-client';
 import { forwarding } from './forwarding';
 
 const forwarded = ['getOneByCode'] as const;

@@ -1,7 +1,7 @@
-import type { AttendanceApiClient } from '../../rest-client/clients/attendance-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import type { Attendance } from '../../rest-client/models/attendance';
+import type { AttendanceApiClient } from '@/rest-client/clients/attendance-api-client';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import type { Attendance } from '@/rest-client/models/attendance';
 import { forwarding } from './forwarding';
 
 export interface AttendanceListQuery {

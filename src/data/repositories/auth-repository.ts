@@ -1,7 +1,7 @@
-import { onApiError } from '../../core/exceptions/api-exception';
-import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { SignInInfor, type SignInResponse } from '../../rest-client/models/sign-in';
+import { onApiError } from '@/core/exceptions/api-exception';
+import type { AuthApiClient } from '@/rest-client/clients/auth-api-client';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { SignInInfor, type SignInResponse } from '@/rest-client/models/sign-in';
 
 export interface SignInValues {
   readonly deviceId: string;

@@ -1,4 +1,4 @@
-import type { DeviceApiClient } from '../../rest-client/clients/device-api-client';
+import type { DeviceApiClient } from '@/rest-client/clients/device-api-client';
 import { forwarding } from './forwarding';
 
 const forwarded = ['create'] as const;

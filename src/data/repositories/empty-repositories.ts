@@ -1,8 +1,8 @@
-import { placeholder } from '../../core/placeholder';
+import { placeholder } from '@/core/placeholder';
 import type {
   AssignedShiftApiClient,
   AttendanceApplicationStepApiClient,
-} from '../../rest-client/clients/empty-api-clients';
+} from '@/rest-client/clients/empty-api-clients';
 
 // Looked up by the home dashboard and the request detail, which never call them.
 

@@ -1,4 +1,4 @@
-import type { FacialDataApiClient } from '../../rest-client/clients/facial-data-api-client';
+import type { FacialDataApiClient } from '@/rest-client/clients/facial-data-api-client';
 import { forwarding } from './forwarding';
 
 const forwarded = ['create'] as const;

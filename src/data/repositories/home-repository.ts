@@ -1,11 +1,11 @@
-import type { DepartmentApiClient } from '../../rest-client/clients/department-api-client';
-import type { ShiftApiClient } from '../../rest-client/clients/shift-api-client';
-import type { StaffApiClient } from '../../rest-client/clients/staff-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import { idText } from '../../rest-client/http/path';
-import type { Shift } from '../../rest-client/models/shift';
-import type { DepartmentDto } from '../../rest-client/models/staff';
+import type { DepartmentApiClient } from '@/rest-client/clients/department-api-client';
+import type { ShiftApiClient } from '@/rest-client/clients/shift-api-client';
+import type { StaffApiClient } from '@/rest-client/clients/staff-api-client';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { idText } from '@/rest-client/http/path';
+import type { Shift } from '@/rest-client/models/shift';
+import type { DepartmentDto } from '@/rest-client/models/staff';
 
 export interface HomeRepository {
   getDepartmentDetail(id: number): Promise<BaseResponse<DepartmentDto>>;

@@ -1,7 +1,7 @@
-import type { NotificationApiClient } from '../../rest-client/clients/notification-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { idText } from '../../rest-client/http/path';
-import { NotificationDto } from '../../rest-client/models/notification';
+import type { NotificationApiClient } from '@/rest-client/clients/notification-api-client';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { idText } from '@/rest-client/http/path';
+import { NotificationDto } from '@/rest-client/models/notification';
 import { forwarding } from './forwarding';
 
 const forwarded = ['getList', 'unseenCount'] as const;

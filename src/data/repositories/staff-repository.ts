@@ -1,11 +1,11 @@
-import type { PayrollSheetApiClient } from '../../rest-client/clients/empty-api-clients';
-import type { StaffApiClient } from '../../rest-client/clients/staff-api-client';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import { idText } from '../../rest-client/http/path';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import type { PayrollOverview, PayrollSheetDto } from '../../rest-client/models/payroll';
-import type { ApplicationFrequencyDto } from '../../rest-client/models/reason';
+import type { PayrollSheetApiClient } from '@/rest-client/clients/empty-api-clients';
+import type { StaffApiClient } from '@/rest-client/clients/staff-api-client';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { idText } from '@/rest-client/http/path';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import type { PayrollOverview, PayrollSheetDto } from '@/rest-client/models/payroll';
+import type { ApplicationFrequencyDto } from '@/rest-client/models/reason';
 import { forwarding } from './forwarding';
 
 const forwarded = ['getList', 'getAssignedShift', 'getAttendanceLog', 'getMonthStatistic'] as const;

@@ -1,4 +1,4 @@
-import type { TimesheetApiClient } from '../../rest-client/clients/timesheet-api-client';
+import type { TimesheetApiClient } from '@/rest-client/clients/timesheet-api-client';
 import { forwarding } from './forwarding';
 
 const forwarded = ['getList'] as const;

@@ -1,4 +1,4 @@
-import { token } from '../../injector/injector';
+import { token } from '@/core/injector/injector';
 import type { AccountRepository } from './account-repository';
 import type { ApplicationReasonRepository } from './application-reason-repository';
 import type { ApplicationRepository } from './application-repository';

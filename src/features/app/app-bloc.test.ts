@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppBloc } from './app-bloc';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
 
 function setup(
   stored: Partial<Pick<AppService, 'isDarkMode' | 'isFirstUse' | 'locale'>> = {},

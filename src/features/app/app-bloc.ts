@@ -1,10 +1,10 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { UIStatus } from '../../core/ui-status';
-import { token } from '../../injector/injector';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import { markStartup } from '../../services/startup-marks';
-import { describeError } from '../../services/log-sanitizer';
+import { Bloc } from '@/core/bloc/bloc';
+import { UIStatus } from '@/core/ui-status';
+import { token } from '@/core/injector/injector';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import { markStartup } from '@/services/startup-marks';
+import { describeError } from '@/services/log-sanitizer';
 
 export type FirstScreenStatus = 'firstUse' | 'authenticated';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, createBlocContext, useBloc } from '../../core/bloc/react';
+import { BlocProvider, createBlocContext, useBloc } from '@/core/bloc/react';
 import type { AppBloc } from './app-bloc';
 
 const AppBlocContext = createBlocContext<AppBloc>('AppBloc');

@@ -1,5 +1,5 @@
-import { FormControl, type FormGroup } from '../../core/forms';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
+import { FormControl, type FormGroup } from '@/core/forms';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
 

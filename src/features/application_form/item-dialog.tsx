@@ -12,10 +12,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { FormGroup } from '../../core/forms';
-import { useS } from '../../l10n/s';
-import { whenDrawn } from '../../router/page-focus';
-import { useAppRouter, useIsTopRoute } from '../../router/router-context';
+import type { FormGroup } from '@/core/forms';
+import { useS } from '@/l10n/s';
+import { whenDrawn } from '@/router/page-focus';
+import { useAppRouter, useIsTopRoute } from '@/router/router-context';
 
 /** Closes the item dialog, with the item when one is given. */
 type CloseItemDialog = (item?: unknown) => void;

@@ -4,9 +4,9 @@ import {
   localDateTimeText,
   parseLocalDateTime,
   parseUtcDateTime,
-} from '../../core/dates';
-import type { FormGroup } from '../../core/forms';
-import type { TimeOfDay } from '../../widgets/form-fields';
+} from '@/core/dates';
+import type { FormGroup } from '@/core/forms';
+import type { TimeOfDay } from '@/widgets/form-fields';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

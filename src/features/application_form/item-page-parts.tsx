@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ReactiveForm, type FormControl, type FormGroup } from '../../core/forms';
+import { ReactiveForm, type FormControl, type FormGroup } from '@/core/forms';
 
 /** An item page's fields, one under another, bound to the page's form. */
 export function ItemFormColumn(props: { readonly form: FormGroup; readonly children: ReactNode }) {

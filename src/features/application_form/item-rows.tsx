@@ -18,9 +18,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useS } from '../../l10n/s';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { useS } from '@/l10n/s';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** What a row of the item list shows; the form decides. */
 export interface ItemRow {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApplicationReasonDto } from '../../rest-client/models/reason';
+import { ApplicationReasonDto } from '@/rest-client/models/reason';
 import { reasonOption } from './reason-option';
 
 describe('reason options', () => {

@@ -1,5 +1,5 @@
-import type { ApplicationReasonDto } from '../../rest-client/models/reason';
-import type { BaseOptionDto } from '../../widgets/form-fields';
+import type { ApplicationReasonDto } from '@/rest-client/models/reason';
+import type { BaseOptionDto } from '@/widgets/form-fields';
 
 /** "title - count frequency", leaving out what the reason lacks; the title alone when it lacks both. */
 export function reasonLabel(reason: ApplicationReasonDto): string {

@@ -1,5 +1,5 @@
-import type { FormGroup } from '../../core/forms';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import type { FormGroup } from '@/core/forms';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
 import { applicationRequest } from './request-sending';

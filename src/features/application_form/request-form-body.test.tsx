@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { FormArray, FormControl, FormGroup } from '../../core/forms';
-import { S } from '../../l10n/s';
+import { FormArray, FormControl, FormGroup } from '@/core/forms';
+import { S } from '@/l10n/s';
 import { ItemList } from './request-form-body';
 
 beforeAll(async () => {

@@ -4,10 +4,10 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { ReactiveForm, useControlState, type FormArray, type FormGroup } from '../../core/forms';
-import { useS } from '../../l10n/s';
-import type { ApprovalProcessStepDto } from '../../rest-client/models/approval-process';
-import { BaseDropdownField, BaseTextField } from '../../widgets/form-fields';
+import { ReactiveForm, useControlState, type FormArray, type FormGroup } from '@/core/forms';
+import { useS } from '@/l10n/s';
+import type { ApprovalProcessStepDto } from '@/rest-client/models/approval-process';
+import { BaseDropdownField, BaseTextField } from '@/widgets/form-fields';
 import { ItemRows, type ItemRow } from './item-rows';
 import type { StepGroup } from './request-form-model';
 

@@ -1,6 +1,5 @@
-import type { AbstractControl, FormGroup } from '../../core/forms';
-import type { ApplicationRepository } from '../../data/repositories/application-repository';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import type { AbstractControl, FormGroup } from '@/core/forms';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
 import type { RequestSending } from './request-sending';
 
 /** The item lists of the kinds filed through the shared form engine. */
@@ -24,19 +23,7 @@ export interface StepRecordDef {
   create(init: { approvalProcessStepId?: number | null; staffId: number }): unknown;
 }
 
-export type RequestRepository = Pick<
-  ApplicationRepository,
-  | 'createAttendance'
-  | 'updateAttendance'
-  | 'createOff'
-  | 'createOvertime'
-  | 'createChangeShift'
-  | 'createRegisterShift'
-  | 'updateOff'
-  | 'updateOvertime'
-  | 'updateChangeShift'
-  | 'updateRegisterShift'
->;
+export type { RequestRepository } from './request-sending';
 
 /**
  * What one request form adds to the shared engine: its kind, its item value and item group, and

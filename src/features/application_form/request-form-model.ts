@@ -5,8 +5,8 @@ import {
   FormGroup,
   Validators,
   type AbstractControl,
-} from '../../core/forms';
-import type { ApprovalProcessStepDto } from '../../rest-client/models/approval-process';
+} from '@/core/forms';
+import type { ApprovalProcessStepDto } from '@/rest-client/models/approval-process';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 
 export type StepGroup = FormGroup<{

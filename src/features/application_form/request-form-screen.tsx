@@ -8,11 +8,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { ReactiveForm, type FormGroup } from '../../core/forms';
-import { useS } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { useBackOrHome } from '../../router/router-context';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { ReactiveForm, type FormGroup } from '@/core/forms';
+import { useS } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { useBackOrHome } from '@/router/router-context';
 import { useItemDialog } from './item-dialog';
 import { useRequestFormListener } from './use-request-form-listener';
 import { DescriptionField, ItemList, ReviewerList, ReviewerTitle, TimeRow } from './request-form-body';
@@ -20,7 +20,7 @@ import { FormScrollContext, type ItemRow } from './item-rows';
 import type { RequestFormBloc } from './request-form-bloc';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
-import { PageColumn } from '../../widgets/page-column';
+import { PageColumn } from '@/widgets/page-column';
 
 export interface RequestFormScreenProps<
   Item,

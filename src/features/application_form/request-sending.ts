@@ -1,7 +1,22 @@
-import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import type { ApprovalProcessStepDto } from '../../rest-client/models/approval-process';
-import type { RequestRepository } from './request-form-config';
+import type { ApprovalProcessRepository } from '@/data/repositories/approval-process-repository';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import type { ApprovalProcessStepDto } from '@/rest-client/models/approval-process';
+import type { ApplicationRepository } from '@/data/repositories/application-repository';
+
+/** The repository operations a form sends its request through. */
+export type RequestRepository = Pick<
+  ApplicationRepository,
+  | 'createAttendance'
+  | 'updateAttendance'
+  | 'createOff'
+  | 'createOvertime'
+  | 'createChangeShift'
+  | 'createRegisterShift'
+  | 'updateOff'
+  | 'updateOvertime'
+  | 'updateChangeShift'
+  | 'updateRegisterShift'
+>;
 
 export const APPROVAL_OBJECT_CODE = '01';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssignedShiftItem, Shift } from '../../rest-client/models/shift';
-import { Staff } from '../../rest-client/models/staff';
+import { AssignedShiftItem, Shift } from '@/rest-client/models/shift';
+import { Staff } from '@/rest-client/models/staff';
 import { assignedShiftOption, shiftOption, staffOption } from './shift-options';
 
 describe('shift and staff options', () => {

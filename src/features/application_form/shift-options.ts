@@ -1,7 +1,7 @@
-import type { ShiftApiClient } from '../../rest-client/clients/shift-api-client';
-import type { AssignedShiftItem, Shift } from '../../rest-client/models/shift';
-import type { Staff } from '../../rest-client/models/staff';
-import type { BaseOptionDto } from '../../widgets/form-fields';
+import type { ShiftApiClient } from '@/rest-client/clients/shift-api-client';
+import type { AssignedShiftItem, Shift } from '@/rest-client/models/shift';
+import type { Staff } from '@/rest-client/models/staff';
+import type { BaseOptionDto } from '@/widgets/form-fields';
 
 /** "a - b" of the parts present; one part alone stands without the dash. */
 function joined(...parts: (string | null | undefined)[]): string {

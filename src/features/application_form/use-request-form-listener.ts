@@ -1,6 +1,6 @@
-import { useBlocListener, type StateSource } from '../../core/bloc/react';
-import { UIStatus } from '../../core/ui-status';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
+import { useBlocListener, type StateSource } from '@/core/bloc/react';
+import { UIStatus } from '@/core/ui-status';
+import { useMessenger } from '@/widgets/snack-bar/messenger';
 
 /**
  * The form listener: on a change of status, a failure shows in red; a success with its text shows

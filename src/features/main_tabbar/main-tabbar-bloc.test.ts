@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakePushMessaging } from '../../platform/push/fake';
-import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
-import { PushService } from '../../services/push-service';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import type { UserInfor } from '../../rest-client/models/user-infor';
+import { FakePushMessaging } from '@/platform/push/fake';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
+import { PushService } from '@/services/push-service';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import type { UserInfor } from '@/rest-client/models/user-infor';
 import { MainTabbarBloc } from './main-tabbar-bloc';
-import type { AccountRepository } from '../../data/repositories/account-repository';
+import type { AccountRepository } from '@/data/repositories/account-repository';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,12 +1,12 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { token } from '../../injector/injector';
-import type { Unsubscribe } from '../../platform/push/port';
-import type { PushService } from '../../services/push-service';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
-import type { LogService } from '../../services/log-service';
-import { Account } from '../../rest-client/models/staff';
-import type { AccountRepository } from '../../data/repositories/account-repository';
+import { Bloc } from '@/core/bloc/bloc';
+import { token } from '@/core/injector/injector';
+import type { Unsubscribe } from '@/platform/push/port';
+import type { PushService } from '@/services/push-service';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
+import type { LogService } from '@/core/log-service';
+import { Account } from '@/rest-client/models/staff';
+import type { AccountRepository } from '@/data/repositories/account-repository';
 
 export interface MainTabbarState {
   readonly tabIndex: number;

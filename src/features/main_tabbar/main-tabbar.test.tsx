@@ -1,40 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AccountRepository } from '../../data/repositories/account-repository';
-import { Injector } from '../../injector/injector';
-import { S } from '../../l10n/s';
-import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
-import { FakePushMessaging } from '../../platform/push/fake';
-import { PushService } from '../../services/push-service';
-import { fakeRouter } from '../../test/page-harness';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import { LogServiceToken } from '../../services/tokens';
+import type { AccountRepository } from '@/data/repositories/account-repository';
+import { Injector } from '@/core/injector/injector';
+import { S } from '@/l10n/s';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
+import { FakePushMessaging } from '@/platform/push/fake';
+import { PushService } from '@/services/push-service';
+import { fakeRouter } from '@/test/page-harness';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import { LogServiceToken } from '@/services/tokens';
 import { MainTabbar } from './main-tabbar';
 import { MainTabbarBloc, MainTabbarBlocToken } from './main-tabbar-bloc';
 
 // Each stand-in tab page notes when it is built, so a rebuild can be seen.
 const mounts = vi.hoisted(() => [] as string[]);
-vi.mock('../s1100_application', () => ({
+vi.mock('@/features/s1100_application', () => ({
   ApplicationPage: function ApplicationPage() {
     useEffect(() => void mounts.push('ApplicationPage'), []);
     return <p>ApplicationPage</p>;
   },
 }));
-vi.mock('../s500_timesheet', () => ({
+vi.mock('@/features/s500_timesheet', () => ({
   TimesheetPage: function TimesheetPage() {
     useEffect(() => void mounts.push('TimesheetPage'), []);
     return <p>TimesheetPage</p>;
   },
 }));
-vi.mock('../s300_home', () => ({
+vi.mock('@/features/s300_home', () => ({
   HomePage: function HomePage(props: { onTabChanged: (index: number) => void }) {
     useEffect(() => void mounts.push('HomePage'), []);
     return <button onClick={() => props.onTabChanged(2)}>HomePage</button>;
   },
 }));
-vi.mock('../s400_menu', () => ({
+vi.mock('@/features/s400_menu', () => ({
   MenuPage: function MenuPage() {
     useEffect(() => void mounts.push('MenuPage'), []);
     return <p>MenuPage</p>;

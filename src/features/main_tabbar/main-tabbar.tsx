@@ -6,13 +6,13 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import AccessTime from '@mui/icons-material/AccessTime';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
-import { BlocProvider, createBlocContext, useBloc, useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import { MenuPage } from '../s400_menu';
-import { ApplicationPage } from '../s1100_application';
-import { TimesheetPage } from '../s500_timesheet';
-import { HomePage } from '../s300_home';
+import { BlocProvider, createBlocContext, useBloc, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import { MenuPage } from '@/features/s400_menu';
+import { ApplicationPage } from '@/features/s1100_application';
+import { TimesheetPage } from '@/features/s500_timesheet';
+import { HomePage } from '@/features/s300_home';
 import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
 
 /** Pages inside the tab bar switch tabs through this machine (the home page does). */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import { NotificationDto } from '../../rest-client/models/notification';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { NotificationDto } from '@/rest-client/models/notification';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
 import { NotificationBloc } from './notification-bloc';
-import type { NotificationRepository } from '../../data/repositories/notification-repository';
+import type { NotificationRepository } from '@/data/repositories/notification-repository';
 
 const entry = (id: number) => NotificationDto.create({ id, content: `n${id}`, flagStatus: 1 });
 

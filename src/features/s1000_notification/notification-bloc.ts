@@ -1,14 +1,14 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { endsAtTotal } from '../../core/bloc/end-of-list';
-import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
-import { UIStatus } from '../../core/ui-status';
-import { token } from '../../injector/injector';
-import { NotificationDto } from '../../rest-client/models/notification';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
-import type { LogService } from '../../services/log-service';
-import type { NotificationRepository } from '../../data/repositories/notification-repository';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Bloc } from '@/core/bloc/bloc';
+import { endsAtTotal } from '@/core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '@/core/bloc/paging';
+import { UIStatus } from '@/core/ui-status';
+import { token } from '@/core/injector/injector';
+import { NotificationDto } from '@/rest-client/models/notification';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
+import type { LogService } from '@/core/log-service';
+import type { NotificationRepository } from '@/data/repositories/notification-repository';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface NotificationState extends PagedState {
   readonly notifications: readonly NotificationDto[];

@@ -1,4 +1,4 @@
-import { createBlocContext } from '../../core/bloc/react';
+import { createBlocContext } from '@/core/bloc/react';
 import type { NotificationBloc } from './notification-bloc';
 
 export const NotificationBlocContext = createBlocContext<NotificationBloc>('NotificationBloc');

@@ -7,12 +7,12 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import { useBloc, useBlocState } from '../../core/bloc/react';
-import { UIStatus } from '../../core/ui-status';
-import type { NotificationDto } from '../../rest-client/models/notification';
-import { useAppRouter } from '../../router/router-context';
-import { navigateFromNotification } from '../../services/navigate-from-notification';
-import { PagedList } from '../../widgets/paged-list';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { UIStatus } from '@/core/ui-status';
+import type { NotificationDto } from '@/rest-client/models/notification';
+import { useAppRouter } from '@/router/router-context';
+import { navigateFromNotification } from '@/services/navigate-from-notification';
+import { PagedList } from '@/widgets/paged-list';
 import { NotificationBlocContext } from './notification-context';
 import { createdDateText, markupRuns } from './notification-text';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
-import { BlocProvider, useBlocListener, useOwnedBloc } from '../../core/bloc/react';
-import { UIStatus } from '../../core/ui-status';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import { useBackOrHome } from '../../router/router-context';
-import { TitleBar } from '../../widgets/title-bar';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
-import { ConfirmDialog } from '../../widgets/confirm-dialog';
+import { BlocProvider, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
+import { UIStatus } from '@/core/ui-status';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import { useBackOrHome } from '@/router/router-context';
+import { TitleBar } from '@/widgets/title-bar';
+import { useMessenger } from '@/widgets/snack-bar/messenger';
+import { ConfirmDialog } from '@/widgets/confirm-dialog';
 import { NotificationBlocToken } from './notification-bloc';
 import { NotificationBlocContext } from './notification-context';
 import { NotificationList } from './notification-list';
-import { PageColumn } from '../../widgets/page-column';
+import { PageColumn } from '@/widgets/page-column';
 
 /** The inbox of the route "notification". */
 export function NotificationPage() {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NotificationMarkupDto } from '../../rest-client/models/notification';
+import { NotificationMarkupDto } from '@/rest-client/models/notification';
 import { createdDateText, markupRuns } from './notification-text';
 
 const span = (offset: number | null, length: number | null) =>

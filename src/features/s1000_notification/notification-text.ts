@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { utcTextAsLocal } from '../../core/dates';
-import type { NotificationMarkupDto } from '../../rest-client/models/notification';
+import { utcTextAsLocal } from '@/core/dates';
+import type { NotificationMarkupDto } from '@/rest-client/models/notification';
 
 export interface TextRun {
   readonly text: string;

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../router/routes';
+import { lazyPage } from '@/router/routes';
 
 export { TenantPage } from './tenant-page';
 // Reached only from the sign-in: its code (and the back arrow's) stays out of the first screen's.

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TenantBloc } from './tenant-bloc';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import { recordingMessenger } from '../../test/page-harness';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import { recordingMessenger } from '@/test/page-harness';
 
 function setup(failWrite = false, tenantCode = '') {
   const stored: string[] = [];

@@ -1,11 +1,11 @@
-import { Bloc } from '../../core/bloc/bloc';
-import type { SubmissionStatus } from '../../core/inputs/form-input';
-import { token } from '../../injector/injector';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import type { Messenger } from '../../widgets/snack-bar/messenger';
+import { Bloc } from '@/core/bloc/bloc';
+import type { SubmissionStatus } from '@/core/inputs/form-input';
+import { token } from '@/core/injector/injector';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import type { Messenger } from '@/widgets/snack-bar/messenger';
 import { TenantCode } from './tenant-code';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface TenantState {
   readonly tenantCode: TenantCode;

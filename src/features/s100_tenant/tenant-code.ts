@@ -1,4 +1,4 @@
-import { requiredInput } from '../../core/inputs/form-input';
+import { requiredInput } from '@/core/inputs/form-input';
 
 export type TenantCodeValidationError = 'empty';
 

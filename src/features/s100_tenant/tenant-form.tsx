@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
-import { useS } from '../../l10n/s';
-import { useAppRouter } from '../../router/router-context';
-import { FormColumn } from '../../widgets/form-column';
-import { CoreTextField } from '../../widgets/form-fields/core-text-field';
-import { useAppBloc } from '../app';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import { useAppRouter } from '@/router/router-context';
+import { FormColumn } from '@/widgets/form-column';
+import { CoreTextField } from '@/widgets/form-fields/core-text-field';
+import { useAppBloc } from '@/features/app';
 import { TenantBlocContext } from './tenant-context';
 
 export function TenantForm() {

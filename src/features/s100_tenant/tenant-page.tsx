@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import { HiddenTitle } from '../../widgets/hidden-title';
-import { BlocProvider, useOwnedBloc } from '../../core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import { HiddenTitle } from '@/widgets/hidden-title';
+import { BlocProvider, useOwnedBloc } from '@/core/bloc/react';
 import { TenantBlocToken } from './tenant-bloc';
 import { TenantBlocContext } from './tenant-context';
 import { TenantForm } from './tenant-form';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { OvertimeApplicationStepDto } from '../../rest-client/models/application-steps';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { OvertimeApplicationStepDto } from '@/rest-client/models/application-steps';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
 import { ApplicationBloc, selectedCount, type ApplicationEvent } from './application-bloc';
 
 const request = (id: number) =>

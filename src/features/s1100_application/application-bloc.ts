@@ -1,14 +1,14 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { endsAtTotalOrEmptyLaterPage } from '../../core/bloc/end-of-list';
-import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
-import { UIStatus } from '../../core/ui-status';
-import type { ApplicationRepository } from '../../data/repositories/application-repository';
-import { token } from '../../injector/injector';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
-import type { LogService } from '../../services/log-service';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Bloc } from '@/core/bloc/bloc';
+import { endsAtTotalOrEmptyLaterPage } from '@/core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '@/core/bloc/paging';
+import { UIStatus } from '@/core/ui-status';
+import type { ApplicationRepository } from '@/data/repositories/application-repository';
+import { token } from '@/core/injector/injector';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
+import type { LogService } from '@/core/log-service';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** The segments of the list, in the order the segment control shows them. */
 export const ApplicationAction = {

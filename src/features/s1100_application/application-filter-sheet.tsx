@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { useS } from '../../l10n/s';
+import { useS } from '@/l10n/s';
 import { filterKinds } from './application-kinds';
 
 export interface FilterPick {

@@ -7,7 +7,7 @@ import MoreTimeRounded from '@mui/icons-material/MoreTimeRounded';
 import TimeToLeaveOutlined from '@mui/icons-material/TimeToLeaveOutlined';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import WorkOffOutlined from '@mui/icons-material/WorkOffOutlined';
-import type { S } from '../../l10n/s';
+import type { S } from '@/l10n/s';
 
 type LabelKey =
   | 's1100_attendance_request'

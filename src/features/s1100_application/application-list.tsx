@@ -2,10 +2,10 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { useBlocState } from '../../core/bloc/react';
-import { useS } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { PagedList } from '../../widgets/paged-list';
+import { useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { PagedList } from '@/widgets/paged-list';
 import { APPLICATION_ACTIONS, type ApplicationAction, type ApplicationBloc } from './application-bloc';
 import { createListTile } from './application-tile';
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import AccessTime from '@mui/icons-material/AccessTime';
 import TimeToLeaveOutlined from '@mui/icons-material/TimeToLeaveOutlined';
 import WorkOffOutlined from '@mui/icons-material/WorkOffOutlined';
-import { S } from '../../l10n/s';
+import { S } from '@/l10n/s';
 import { applicationKind, applicationKindLabel, filterKinds, newRequestKinds } from './application-kinds';
 import { applicationStatus } from './application-status';
 

@@ -1,5 +1,5 @@
-import type { S } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import type { S } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
 
 export const WAITING = 1;
 export const APPROVED = 2;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../l10n/s';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { Account, Staff } from '../../rest-client/models/staff';
-import { RouterContext } from '../../router/router-context';
-import type { StackRouter } from '../../router/stack-router';
+import { S } from '@/l10n/s';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { Account, Staff } from '@/rest-client/models/staff';
+import { RouterContext } from '@/router/router-context';
+import type { StackRouter } from '@/router/stack-router';
 import { ApplicationListContext, type ApplicationListEvent } from './application-list-context';
 import { createListTile } from './application-tile';
 import { useApplicationTypeOptions } from './application-type-sheet';

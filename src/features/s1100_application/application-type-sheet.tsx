@@ -5,8 +5,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useS } from '../../l10n/s';
-import { useAppRouter } from '../../router/router-context';
+import { useS } from '@/l10n/s';
+import { useAppRouter } from '@/router/router-context';
 import { newRequestKinds, type ApplicationKind } from './application-kinds';
 import { useApplicationListMachine } from './application-list-context';
 

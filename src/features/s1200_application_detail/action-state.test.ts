@@ -1,8 +1,5 @@
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import {
-  OffApplicationStepDto,
-  OvertimeApplicationStepDto,
-} from '../../rest-client/models/application-steps';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { OffApplicationStepDto, OvertimeApplicationStepDto } from '@/rest-client/models/application-steps';
 import { actionStateOf } from './action-state';
 
 const ME = 7;

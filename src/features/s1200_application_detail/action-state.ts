@@ -1,4 +1,4 @@
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
 
 /** What the signed-in user may do with a request; the detail screen offers buttons by it. */
 export const ActionState = {

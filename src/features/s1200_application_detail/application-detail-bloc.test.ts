@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { OvertimeApplicationStepDto } from '../../rest-client/models/application-steps';
-import { DecodingError } from '../../rest-client/models/record';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { OvertimeApplicationStepDto } from '@/rest-client/models/application-steps';
+import { DecodingError } from '@/rest-client/models/record';
 import { ApplicationDetailBloc, type ApplicationDetailState } from './application-detail-bloc';
 
 const ME = 7;

@@ -1,14 +1,14 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { UIStatus } from '../../core/ui-status';
-import type { ApplicationRepository } from '../../data/repositories/application-repository';
-import { token } from '../../injector/injector';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { DecodingError } from '../../rest-client/models/record';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
+import { Bloc } from '@/core/bloc/bloc';
+import { UIStatus } from '@/core/ui-status';
+import type { ApplicationRepository } from '@/data/repositories/application-repository';
+import { token } from '@/core/injector/injector';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { DecodingError } from '@/rest-client/models/record';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
 import { actionStateOf } from './action-state';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface ApplicationDetailState {
   readonly status: UIStatus;

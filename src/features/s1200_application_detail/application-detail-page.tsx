@@ -7,18 +7,18 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { UIStatus } from '../../core/ui-status';
-import { Injector } from '../../injector/injector';
-import type { ApplicationDetailParameters } from '../../router/route-parameters';
-import { useAppRouter, useBackOrHome } from '../../router/router-context';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
-import { applicationKind } from '../s1100_application';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { UIStatus } from '@/core/ui-status';
+import { Injector } from '@/core/injector/injector';
+import type { ApplicationDetailParameters } from '@/router/route-parameters';
+import { useAppRouter, useBackOrHome } from '@/router/router-context';
+import { useMessenger } from '@/widgets/snack-bar/messenger';
+import { applicationKind } from '@/features/s1100_application';
 import { ActionState } from './action-state';
 import { ApplicationDetailBlocToken, type ApplicationDetailBloc } from './application-detail-bloc';
 import { ActionButtons, DetailRows } from './detail-content';
 import { CancelRequestDialog, ReasonDialog } from './detail-dialogs';
-import { PageColumn } from '../../widgets/page-column';
+import { PageColumn } from '@/widgets/page-column';
 
 type ReviewMode = 'approve' | 'notApprove';
 

@@ -5,13 +5,13 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import { useS } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { ApplicationStatusChip } from '../s1100_application';
+import { useS } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { ApplicationStatusChip } from '@/features/s1100_application';
 import { ActionState } from './action-state';
 import { creatorRows, itemRows } from './detail-rows';
-import { Vi, vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi, vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 // A request that did not load is shown as not approved.
 const NO_REQUEST = { flagStatus: null, waitingDetail: null };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../l10n/s';
+import { S } from '@/l10n/s';
 import { CancelRequestDialog, ReasonDialog } from './detail-dialogs';
 
 beforeAll(async () => {

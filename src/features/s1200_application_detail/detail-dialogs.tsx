@@ -6,9 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Send from '@mui/icons-material/Send';
-import { useS } from '../../l10n/s';
-import { ConfirmDialog } from '../../widgets/confirm-dialog';
-import { useAnswerOnce } from '../../widgets/use-answer-once';
+import { useS } from '@/l10n/s';
+import { ConfirmDialog } from '@/widgets/confirm-dialog';
+import { useAnswerOnce } from '@/widgets/use-answer-once';
 
 /**
  * The reason typed before approving or refusing. The text belongs to the screen, so it is still there

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
 import {
   AbsentApplicationItemDto,
   AttendanceApplicationItemDto,
@@ -8,11 +8,11 @@ import {
   OffApplicationItemDto,
   OvertimeApplicationItemDto,
   RegisterShiftApplicationItemDto,
-} from '../../rest-client/models/application-items';
-import { ApplicationReasonDto } from '../../rest-client/models/reason';
-import { Shift } from '../../rest-client/models/shift';
-import { Account, DepartmentDto, LaborContractDto, Staff, TitleDto } from '../../rest-client/models/staff';
-import { JobPositionDto } from '../../rest-client/models/staff';
+} from '@/rest-client/models/application-items';
+import { ApplicationReasonDto } from '@/rest-client/models/reason';
+import { Shift } from '@/rest-client/models/shift';
+import { Account, DepartmentDto, LaborContractDto, Staff, TitleDto } from '@/rest-client/models/staff';
+import { JobPositionDto } from '@/rest-client/models/staff';
 import { creatorRows, itemRows } from './detail-rows';
 
 const reason = ApplicationReasonDto.create({ title: 'Quên chấm công' });

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
-import { structuralEquals } from '../../core/equality';
-import { calendarDayOf, dayMonthYearText, utcTextAsLocal } from '../../core/dates';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import type { ApplicationReasonDto } from '../../rest-client/models/reason';
-import type { Shift } from '../../rest-client/models/shift';
-import type { Account, DepartmentDto } from '../../rest-client/models/staff';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { structuralEquals } from '@/core/equality';
+import { calendarDayOf, dayMonthYearText, utcTextAsLocal } from '@/core/dates';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import type { ApplicationReasonDto } from '@/rest-client/models/reason';
+import type { Shift } from '@/rest-client/models/shift';
+import type { Account, DepartmentDto } from '@/rest-client/models/staff';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const NONE = '--';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { raw } from '../../rest-client/http/converters';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import { approvalProcessLookup, recordingRequestRepository } from '../../test/request-repository';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { raw } from '@/rest-client/http/converters';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { approvalProcessLookup, recordingRequestRepository } from '@/test/request-repository';
 import { ApplicationAttendanceFormBloc } from './application-attendance-form-bloc';
 import { AttendanceTimeDto } from './attendance-time-dto';
 

@@ -1,20 +1,20 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { failureText } from '../../core/exceptions/failure-text';
-import { UIStatus } from '../../core/ui-status';
-import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
-import { token } from '../../injector/injector';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { AttendanceApplicationStepDto } from '../../rest-client/models/application-steps';
+import { Bloc } from '@/core/bloc/bloc';
+import { failureText } from '@/core/exceptions/failure-text';
+import { UIStatus } from '@/core/ui-status';
+import type { ApprovalProcessRepository } from '@/data/repositories/approval-process-repository';
+import { token } from '@/core/injector/injector';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { AttendanceApplicationStepDto } from '@/rest-client/models/application-steps';
 import {
   applicationRequest,
   loadApprovalSteps,
   sendRequest,
   type RequestRepository,
   type RequestSending,
-} from '../application_form';
+} from '@/features/application_form';
 import { DescriptionFormz, ReviewerFormz, AttendanceStepFormz } from './attendance-form-inputs';
 import { attendanceItemOf, attendanceTimeOfStored, type AttendanceTimeDto } from './attendance-time-dto';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface ApplicationAttendanceFormState {
   readonly status: UIStatus;

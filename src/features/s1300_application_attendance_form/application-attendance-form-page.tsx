@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment, useCallback } from 'react';
-import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { useBackOrHome } from '../../router/router-context';
-import { CoreSelect, CoreTextField } from '../../widgets/form-fields';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { useBackOrHome } from '@/router/router-context';
+import { CoreSelect, CoreTextField } from '@/widgets/form-fields';
 import {
   FormBody,
   FormScreenFrame,
@@ -18,7 +18,7 @@ import {
   useCloseItemDialog,
   useItemDialog,
   useRequestFormListener,
-} from '../application_form';
+} from '@/features/application_form';
 import {
   ApplicationAttendanceFormBlocToken,
   type ApplicationAttendanceFormBloc,

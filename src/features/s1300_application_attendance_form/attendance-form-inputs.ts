@@ -1,6 +1,6 @@
-import { requiredInput } from '../../core/inputs/form-input';
-import type { ApprovalProcessStepDto } from '../../rest-client/models/approval-process';
-import type { Staff } from '../../rest-client/models/staff';
+import { requiredInput } from '@/core/inputs/form-input';
+import type { ApprovalProcessStepDto } from '@/rest-client/models/approval-process';
+import type { Staff } from '@/rest-client/models/staff';
 
 export type DescriptionValidationError = 'empty';
 export type ReviewerValidationError = 'empty';

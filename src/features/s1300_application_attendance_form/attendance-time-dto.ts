@@ -1,8 +1,8 @@
-import { dayMonthYearText, hourMinuteText, parseUtcDateTime } from '../../core/dates';
+import { dayMonthYearText, hourMinuteText, parseUtcDateTime } from '@/core/dates';
 import {
   AttendanceApplicationItemDto,
   type AttendanceApplicationItemDto as AttendanceItem,
-} from '../../rest-client/models/application-items';
+} from '@/rest-client/models/application-items';
 
 /** One corrected time of the form: picked in the time entry or read from a stored item. */
 export class AttendanceTimeDto {

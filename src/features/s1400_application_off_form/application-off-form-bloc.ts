@@ -1,10 +1,10 @@
-import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
-import { token } from '../../injector/injector';
-import { OffApplicationStepDto } from '../../rest-client/models/application-steps';
-import type { LogService } from '../../services/log-service';
-import { RequestFormBloc, type RequestFormConfig, type RequestRepository } from '../application_form';
+import type { ApprovalProcessRepository } from '@/data/repositories/approval-process-repository';
+import { token } from '@/core/injector/injector';
+import { OffApplicationStepDto } from '@/rest-client/models/application-steps';
+import type { LogService } from '@/core/log-service';
+import { RequestFormBloc, type RequestFormConfig, type RequestRepository } from '@/features/application_form';
 import { offGroupOf, offRecordOf, storedOffGroup, type OffItemDto } from './off-item';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export const offFormConfig: RequestFormConfig<OffItemDto, 'offApplicationItems'> = {
   name: 'ApplicationOffFormBloc',

@@ -1,8 +1,8 @@
-import type { FormGroup } from '../../core/forms';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { RequestFormScreen, type ItemRow } from '../application_form';
+import type { FormGroup } from '@/core/forms';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { RequestFormScreen, type ItemRow } from '@/features/application_form';
 import { ApplicationOffFormBlocToken, offFormConfig } from './application-off-form-bloc';
 import { ApplicationOffItemPage } from './application-off-item-page';
 import { offRow } from './off-item';

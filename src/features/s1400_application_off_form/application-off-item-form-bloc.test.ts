@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { page } from '../../rest-client/http/converters';
-import { ApplicationReasonDto } from '../../rest-client/models/reason';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { page } from '@/rest-client/http/converters';
+import { ApplicationReasonDto } from '@/rest-client/models/reason';
 import { ApplicationOffItemFormBloc } from './application-off-item-form-bloc';
 
 describe('ApplicationOffItemFormBloc', () => {

@@ -1,8 +1,8 @@
-import { Bloc } from '../../core/bloc/bloc';
-import type { ApplicationReasonRepository } from '../../data/repositories/application-reason-repository';
-import { token } from '../../injector/injector';
-import type { BaseOptionDto } from '../../widgets/form-fields';
-import { reasonOption } from '../application_form';
+import { Bloc } from '@/core/bloc/bloc';
+import type { ApplicationReasonRepository } from '@/data/repositories/application-reason-repository';
+import { token } from '@/core/injector/injector';
+import type { BaseOptionDto } from '@/widgets/form-fields';
+import { reasonOption } from '@/features/application_form';
 import { offItemForm, type OffItemForm } from './off-item';
 
 export interface ApplicationOffItemFormState {

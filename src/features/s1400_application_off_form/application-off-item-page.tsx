@@ -1,8 +1,8 @@
-import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import { BaseAutocomplete, BaseDatetimePicker } from '../../widgets/form-fields';
-import { ItemDialogButtons, ItemFormColumn } from '../application_form';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import { BaseAutocomplete, BaseDatetimePicker } from '@/widgets/form-fields';
+import { ItemDialogButtons, ItemFormColumn } from '@/features/application_form';
 import { ApplicationOffItemFormBlocToken } from './application-off-item-form-bloc';
 import { offItemOf } from './off-item';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OffApplicationItemDto } from '../../rest-client/models/application-items';
+import { OffApplicationItemDto } from '@/rest-client/models/application-items';
 import { offGroupOf, offItemForm, offItemOf, offRecordOf, offRow, storedOffGroup } from './off-item';
 
 describe('off items', () => {

@@ -1,7 +1,7 @@
-import { localDateText, localDateTimeText } from '../../core/dates';
-import { FormControl, FormGroup, Validators } from '../../core/forms';
-import { OffApplicationItemDto } from '../../rest-client/models/application-items';
-import { rowRecord, rowText, storedTimeAsItemTime } from '../application_form';
+import { localDateText, localDateTimeText } from '@/core/dates';
+import { FormControl, FormGroup, Validators } from '@/core/forms';
+import { OffApplicationItemDto } from '@/rest-client/models/application-items';
+import { rowRecord, rowText, storedTimeAsItemTime } from '@/features/application_form';
 
 /** What the item dialog returns: one period off with its reason. */
 export interface OffItemDto {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FormGroup } from '../../core/forms';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import type { LogService } from '../../services/log-service';
-import { approvalProcessLookup, recordingRequestRepository } from '../../test/request-repository';
-import { requestFormParts } from '../application_form';
+import type { FormGroup } from '@/core/forms';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import type { LogService } from '@/core/log-service';
+import { approvalProcessLookup, recordingRequestRepository } from '@/test/request-repository';
+import { requestFormParts } from '@/features/application_form';
 import { ApplicationChangeShiftFormBloc, changeShiftFormConfig } from './application-change-shift-form-bloc';
 import { ChangeShiftItemDto, changeShiftRow } from './change-shift-item';
 

@@ -1,9 +1,9 @@
-import { FormControl, Validators } from '../../core/forms';
-import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
-import { token } from '../../injector/injector';
-import { ChangeShiftApplicationStepDto } from '../../rest-client/models/application-steps';
-import type { LogService } from '../../services/log-service';
-import { RequestFormBloc, type RequestFormConfig, type RequestRepository } from '../application_form';
+import { FormControl, Validators } from '@/core/forms';
+import type { ApprovalProcessRepository } from '@/data/repositories/approval-process-repository';
+import { token } from '@/core/injector/injector';
+import { ChangeShiftApplicationStepDto } from '@/rest-client/models/application-steps';
+import type { LogService } from '@/core/log-service';
+import { RequestFormBloc, type RequestFormConfig, type RequestRepository } from '@/features/application_form';
 import {
   changeShiftGroupOf,
   changeShiftRecordOf,
@@ -11,7 +11,7 @@ import {
   storedChangeShiftGroup,
   type ChangeShiftItemDto,
 } from './change-shift-item';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export const changeShiftFormConfig: RequestFormConfig<ChangeShiftItemDto, 'changeShiftApplicationItems'> = {
   name: 'ApplicationChangeShiftFormBloc',

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import type { FormControl, FormGroup } from '../../core/forms';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { BaseDropdownField } from '../../widgets/form-fields';
-import { RequestFormScreen, type ItemRow, type RequestFormBloc } from '../application_form';
+import type { FormControl, FormGroup } from '@/core/forms';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { BaseDropdownField } from '@/widgets/form-fields';
+import { RequestFormScreen, type ItemRow, type RequestFormBloc } from '@/features/application_form';
 import {
   ApplicationChangeShiftFormBlocToken,
   changeShiftFormConfig,
@@ -12,8 +12,8 @@ import {
 } from './application-change-shift-form-bloc';
 import { ApplicationChangeShiftItemPage } from './application-change-shift-item-page';
 import { changeShiftRow, EXCHANGE, OWN_CHANGE, type ChangeShiftItemDto } from './change-shift-item';
-import { Vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const typeOptions = [
   { value: OWN_CHANGE, label: fixedTexts.ownChange },

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { model, page } from '../../rest-client/http/converters';
-import { AssignedShift, Shift } from '../../rest-client/models/shift';
-import { Staff } from '../../rest-client/models/staff';
-import { UserInfor } from '../../rest-client/models/user-infor';
-import type { LogService } from '../../services/log-service';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { model, page } from '@/rest-client/http/converters';
+import { AssignedShift, Shift } from '@/rest-client/models/shift';
+import { Staff } from '@/rest-client/models/staff';
+import { UserInfor } from '@/rest-client/models/user-infor';
+import type { LogService } from '@/core/log-service';
 import {
   ApplicationChangeShiftItemBloc,
   changeShiftItemOf,

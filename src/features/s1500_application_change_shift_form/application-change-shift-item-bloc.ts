@@ -1,16 +1,16 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { localDateText } from '../../core/dates';
-import { FormControl, FormGroup, Validators } from '../../core/forms';
-import type { StaffRepository } from '../../data/repositories/staff-repository';
-import { token } from '../../injector/injector';
-import { idText } from '../../rest-client/http/path';
-import type { ShiftApiClient } from '../../rest-client/clients/shift-api-client';
-import type { AppService } from '../../services/app-service';
-import { signedInStaffId } from '../../services/signed-in-staff';
-import type { LogService } from '../../services/log-service';
-import { isOptionEnabled } from '../../widgets/form-fields/base-option-dto';
-import type { BaseOptionDto, SearchApi } from '../../widgets/form-fields';
-import { assignedShiftOption, shiftSearch, staffOption } from '../application_form';
+import { Bloc } from '@/core/bloc/bloc';
+import { localDateText } from '@/core/dates';
+import { FormControl, FormGroup, Validators } from '@/core/forms';
+import type { StaffRepository } from '@/data/repositories/staff-repository';
+import { token } from '@/core/injector/injector';
+import { idText } from '@/rest-client/http/path';
+import type { ShiftApiClient } from '@/rest-client/clients/shift-api-client';
+import type { AppService } from '@/services/app-service';
+import { signedInStaffId } from '@/services/signed-in-staff';
+import type { LogService } from '@/core/log-service';
+import { isOptionEnabled } from '@/widgets/form-fields/base-option-dto';
+import type { BaseOptionDto, SearchApi } from '@/widgets/form-fields';
+import { assignedShiftOption, shiftSearch, staffOption } from '@/features/application_form';
 import { ChangeShiftItemDto, EXCHANGE } from './change-shift-item';
 
 export interface ApplicationChangeShiftItemState {

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import type { FormControl, FormGroup } from '../../core/forms';
-import { Injector } from '../../injector/injector';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import type { FormControl, FormGroup } from '@/core/forms';
+import { Injector } from '@/core/injector/injector';
 import {
   BaseAutocomplete,
   BaseDatePicker,
   BaseDropdownField,
   type BaseOptionDto,
   type SearchApi,
-} from '../../widgets/form-fields';
-import { ItemDialogButtons, ItemFormColumn, selectInto } from '../application_form';
+} from '@/widgets/form-fields';
+import { ItemDialogButtons, ItemFormColumn, selectInto } from '@/features/application_form';
 import {
   ApplicationChangeShiftItemBlocToken,
   changeShiftItemOf,
@@ -17,8 +17,8 @@ import {
   type ChangeShiftItemForm,
 } from './application-change-shift-item-bloc';
 import { EXCHANGE, OWN_CHANGE } from './change-shift-item';
-import { Vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const noOptions = async () => [];
 const required = (message: string) => ({ required: () => message });

@@ -1,7 +1,7 @@
-import { localDateText } from '../../core/dates';
-import { FormControl, FormGroup, Validators } from '../../core/forms';
-import { ChangeShiftApplicationItemDto } from '../../rest-client/models/application-items';
-import { parseItemDate, rowRecord, rowText } from '../application_form';
+import { localDateText } from '@/core/dates';
+import { FormControl, FormGroup, Validators } from '@/core/forms';
+import { ChangeShiftApplicationItemDto } from '@/rest-client/models/application-items';
+import { parseItemDate, rowRecord, rowText } from '@/features/application_form';
 
 /** 1: the user's own change on a date; 2: an exchange with a colleague's shift on a new date. */
 export const OWN_CHANGE = 1;

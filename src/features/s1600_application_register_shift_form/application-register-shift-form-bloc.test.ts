@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FormControl, FormGroup } from '../../core/forms';
-import { ApplicationDto } from '../../rest-client/models/application-dto';
-import type { LogService } from '../../services/log-service';
-import { approvalProcessLookup, recordingRequestRepository } from '../../test/request-repository';
-import type { DateRange } from '../../widgets/form-fields';
-import { requestFormParts } from '../application_form';
+import type { FormControl, FormGroup } from '@/core/forms';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import type { LogService } from '@/core/log-service';
+import { approvalProcessLookup, recordingRequestRepository } from '@/test/request-repository';
+import type { DateRange } from '@/widgets/form-fields';
+import { requestFormParts } from '@/features/application_form';
 import {
   ApplicationRegisterShiftFormBloc,
   registerShiftFormConfig,

@@ -1,16 +1,16 @@
-import { FormControl, type FormGroup } from '../../core/forms';
-import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
-import { token } from '../../injector/injector';
-import { RegisterShiftApplicationStepDto } from '../../rest-client/models/application-steps';
-import { showValue } from '../../rest-client/models/record';
-import type { LogService } from '../../services/log-service';
-import type { DateRange } from '../../widgets/form-fields';
+import { FormControl, type FormGroup } from '@/core/forms';
+import type { ApprovalProcessRepository } from '@/data/repositories/approval-process-repository';
+import { token } from '@/core/injector/injector';
+import { RegisterShiftApplicationStepDto } from '@/rest-client/models/application-steps';
+import { showValue } from '@/rest-client/models/record';
+import type { LogService } from '@/core/log-service';
+import type { DateRange } from '@/widgets/form-fields';
 import {
   RequestFormBloc,
   requestFormParts,
   type RequestFormConfig,
   type RequestRepository,
-} from '../application_form';
+} from '@/features/application_form';
 import {
   dayGroup,
   dayGroupOf,
@@ -20,7 +20,7 @@ import {
   storedDayGroup,
   type RegisterShiftItemDto,
 } from './register-shift-item';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export const registerShiftFormConfig: RequestFormConfig<
   RegisterShiftItemDto,

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import type { FormControl, FormGroup } from '../../core/forms';
-import { useBlocState } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { BaseDateRangePicker, BaseDropdownField, type DateRange } from '../../widgets/form-fields';
-import { RequestFormScreen, type ItemRow, type RequestFormBloc } from '../application_form';
+import type { FormControl, FormGroup } from '@/core/forms';
+import { useBlocState } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { BaseDateRangePicker, BaseDropdownField, type DateRange } from '@/widgets/form-fields';
+import { RequestFormScreen, type ItemRow, type RequestFormBloc } from '@/features/application_form';
 import {
   ApplicationRegisterShiftFormBlocToken,
   registerShiftFormConfig,
@@ -13,8 +13,8 @@ import {
 } from './application-register-shift-form-bloc';
 import { ApplicationRegisterShiftItemPage } from './application-register-shift-item-page';
 import { DATE_RANGE, dayOfRow, dayRow, FIXED_DAYS, type RegisterShiftItemDto } from './register-shift-item';
-import { Vi, vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi, vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 type Bloc = RequestFormBloc<RegisterShiftItemDto, 'registerShiftApplicationItems', RegisterShiftEvent>;
 

@@ -1,9 +1,9 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { FormControl, FormGroup, Validators } from '../../core/forms';
-import { token } from '../../injector/injector';
-import type { ShiftApiClient } from '../../rest-client/clients/shift-api-client';
-import type { BaseOptionDto, SearchApi } from '../../widgets/form-fields';
-import { shiftSearch } from '../application_form';
+import { Bloc } from '@/core/bloc/bloc';
+import { FormControl, FormGroup, Validators } from '@/core/forms';
+import { token } from '@/core/injector/injector';
+import type { ShiftApiClient } from '@/rest-client/clients/shift-api-client';
+import type { BaseOptionDto, SearchApi } from '@/widgets/form-fields';
+import { shiftSearch } from '@/features/application_form';
 import { RegisterShiftItemDto } from './register-shift-item';
 
 export interface ApplicationRegisterShiftItemState {

@@ -1,17 +1,23 @@
 import Box from '@mui/material/Box';
-import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import type { FormGroup } from '../../core/forms';
-import { Injector } from '../../injector/injector';
-import { BaseAutocomplete, BaseDatePicker } from '../../widgets/form-fields';
-import { ItemDialogButtons, ItemFormColumn, sameDate, selectInto, writeNew } from '../application_form';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import type { FormGroup } from '@/core/forms';
+import { Injector } from '@/core/injector/injector';
+import { BaseAutocomplete, BaseDatePicker } from '@/widgets/form-fields';
+import {
+  ItemDialogButtons,
+  ItemFormColumn,
+  sameDate,
+  selectInto,
+  writeNew,
+} from '@/features/application_form';
 import {
   ApplicationRegisterShiftItemBlocToken,
   registerShiftItemOf,
   type RegisterShiftItemForm,
 } from './application-register-shift-item-bloc';
 import type { RegisterShiftItemDto } from './register-shift-item';
-import { Vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const noOptions = async () => [];
 

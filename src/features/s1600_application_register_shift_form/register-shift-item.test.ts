@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormArray, type FormGroup } from '../../core/forms';
-import { addItemGroup } from '../application_form/request-form-model';
+import { FormArray, type FormGroup } from '@/core/forms';
+import { addItemGroup } from '@/features/application_form/request-form-model';
 import { dayGroup, dayGroupOf, dayOfRow, daysOfRange, RegisterShiftItemDto } from './register-shift-item';
 
 afterEach(() => {

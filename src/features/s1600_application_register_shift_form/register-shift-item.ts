@@ -1,9 +1,9 @@
 import { eachDayOfInterval } from 'date-fns';
-import { localDateText } from '../../core/dates';
-import { FormControl, FormGroup, Validators } from '../../core/forms';
-import { RegisterShiftApplicationItemDto } from '../../rest-client/models/application-items';
-import type { DateRange } from '../../widgets/form-fields';
-import { parseItemDate, rowRecord, rowText } from '../application_form';
+import { localDateText } from '@/core/dates';
+import { FormControl, FormGroup, Validators } from '@/core/forms';
+import { RegisterShiftApplicationItemDto } from '@/rest-client/models/application-items';
+import type { DateRange } from '@/widgets/form-fields';
+import { parseItemDate, rowRecord, rowText } from '@/features/application_form';
 
 /** 1: days added one by one; 2: every day of a date range. */
 export const FIXED_DAYS = 1;

@@ -1,15 +1,15 @@
-import type { ApprovalProcessRepository } from '../../data/repositories/approval-process-repository';
-import { token } from '../../injector/injector';
-import { OvertimeApplicationStepDto } from '../../rest-client/models/application-steps';
-import type { LogService } from '../../services/log-service';
-import { RequestFormBloc, type RequestFormConfig, type RequestRepository } from '../application_form';
+import type { ApprovalProcessRepository } from '@/data/repositories/approval-process-repository';
+import { token } from '@/core/injector/injector';
+import { OvertimeApplicationStepDto } from '@/rest-client/models/application-steps';
+import type { LogService } from '@/core/log-service';
+import { RequestFormBloc, type RequestFormConfig, type RequestRepository } from '@/features/application_form';
 import {
   overtimeGroupOf,
   overtimeRecordOf,
   storedOvertimeGroup,
   type OvertimeItemDto,
 } from './overtime-item';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export const overtimeFormConfig: RequestFormConfig<OvertimeItemDto, 'overtimeApplicationItems'> = {
   name: 'ApplicationOvertimeFormBloc',

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import type { FormGroup } from '../../core/forms';
-import { Injector } from '../../injector/injector';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { RequestFormScreen, type ItemRow } from '../application_form';
+import type { FormGroup } from '@/core/forms';
+import { Injector } from '@/core/injector/injector';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { RequestFormScreen, type ItemRow } from '@/features/application_form';
 import { ApplicationOvertimeFormBlocToken, overtimeFormConfig } from './application-overtime-form-bloc';
 import { ApplicationOvertimeItemPage } from './application-overtime-item-page';
 import { overtimeItemOfRow, overtimeRow, type OvertimeItemDto } from './overtime-item';
-import { Vi, vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi, vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 function row(group: FormGroup): ItemRow {
   const { title, closing, note } = overtimeRow(group);

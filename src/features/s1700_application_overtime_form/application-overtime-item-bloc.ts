@@ -1,5 +1,5 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { token } from '../../injector/injector';
+import { Bloc } from '@/core/bloc/bloc';
+import { token } from '@/core/injector/injector';
 import { overtimeItemForm, type OvertimeItemDto, type OvertimeItemForm } from './overtime-item';
 
 export interface ApplicationOvertimeItemState {

@@ -1,13 +1,13 @@
-import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
 import {
   BaseDatePicker,
   BaseDropdownField,
   BaseTextField,
   BaseTimePicker,
   type TimeOfDay,
-} from '../../widgets/form-fields';
-import { ItemDialogButtons, ItemFormColumn, sameDate, writeNew } from '../application_form';
+} from '@/widgets/form-fields';
+import { ItemDialogButtons, ItemFormColumn, sameDate, writeNew } from '@/features/application_form';
 import { ApplicationOvertimeItemBlocToken } from './application-overtime-item-bloc';
 import {
   CLOSING_NOT_REQUIRED,
@@ -15,8 +15,8 @@ import {
   overtimeItemOf,
   type OvertimeItemDto,
 } from './overtime-item';
-import { Vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const closingOptions = [
   { value: CLOSING_REQUIRED, label: fixedTexts.yes },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FormGroup } from '../../core/forms';
-import { addItemGroup } from '../application_form/request-form-model';
-import { FormArray } from '../../core/forms';
+import type { FormGroup } from '@/core/forms';
+import { addItemGroup } from '@/features/application_form/request-form-model';
+import { FormArray } from '@/core/forms';
 import {
   OvertimeItemDto,
   overtimeGroupOf,
@@ -12,7 +12,7 @@ import {
   overtimeRow,
   storedOvertimeGroup,
 } from './overtime-item';
-import { OvertimeApplicationItemDto } from '../../rest-client/models/application-items';
+import { OvertimeApplicationItemDto } from '@/rest-client/models/application-items';
 
 const at = (hour: number, minute = 0) => ({ hour, minute });
 

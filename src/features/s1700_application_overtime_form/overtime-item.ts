@@ -1,10 +1,16 @@
-import { localDateText, parseLocalDateTime } from '../../core/dates';
-import { FormControl, FormGroup, Validators } from '../../core/forms';
-import { OvertimeApplicationItemDto } from '../../rest-client/models/application-items';
-import type { TimeOfDay } from '../../widgets/form-fields';
-import { itemTimeText, parseItemDate, rowRecord, rowText, storedTimeAsItemTime } from '../application_form';
+import { localDateText, parseLocalDateTime } from '@/core/dates';
+import { FormControl, FormGroup, Validators } from '@/core/forms';
+import { OvertimeApplicationItemDto } from '@/rest-client/models/application-items';
+import type { TimeOfDay } from '@/widgets/form-fields';
+import {
+  itemTimeText,
+  parseItemDate,
+  rowRecord,
+  rowText,
+  storedTimeAsItemTime,
+} from '@/features/application_form';
 import { TimeValidator } from './time-validator';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** 1: attendance closing required ("Có chốt"); 2: not required ("Không chốt"). */
 export const CLOSING_REQUIRED = 1;

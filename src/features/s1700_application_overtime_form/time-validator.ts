@@ -1,5 +1,5 @@
-import { FormGroup, type AbstractControl, type ValidatorFn } from '../../core/forms';
-import type { TimeOfDay } from '../../widgets/form-fields';
+import { FormGroup, type AbstractControl, type ValidatorFn } from '@/core/forms';
+import type { TimeOfDay } from '@/widgets/form-fields';
 
 const INVALID = 'invalidTime';
 

@@ -1,24 +1,24 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { localDateText } from '../../core/dates';
-import { realToText } from '../../core/real-to-text';
-import { UIStatus } from '../../core/ui-status';
-import type { AttendanceRepository } from '../../data/repositories/attendance-repository';
-import { token } from '../../injector/injector';
-import type { Geocoder } from '../../platform/geocoding/port';
-import type { Location } from '../../platform/location/port';
-import { Attendance } from '../../rest-client/models/attendance';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
-import { PhotoPipeline, type PhotoPorts } from '../../services/images/photo-pipeline';
-import { addressAt, readPosition, type LocationAccess } from '../../services/location-access';
-import type { LogService } from '../../services/log-service';
+import { Bloc } from '@/core/bloc/bloc';
+import { localDateText } from '@/core/dates';
+import { realToText } from '@/core/real-to-text';
+import { UIStatus } from '@/core/ui-status';
+import type { AttendanceRepository } from '@/data/repositories/attendance-repository';
+import { token } from '@/core/injector/injector';
+import type { Geocoder } from '@/platform/geocoding/port';
+import type { Location } from '@/platform/location/port';
+import { Attendance } from '@/rest-client/models/attendance';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
+import { PhotoPipeline, type PhotoPorts } from '@/services/images/photo-pipeline';
+import { addressAt, readPosition, type LocationAccess } from '@/services/location-access';
+import type { LogService } from '@/core/log-service';
 import { ImageAttendanceEvent, type Coordinates } from './image-attendance-event';
 import {
   copyImageAttendanceState,
   initialImageAttendanceState,
   type ImageAttendanceState,
 } from './image-attendance-state';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export const REFUSAL_TEXTS: Readonly<Record<Exclude<LocationAccess, 'granted'>, string>> = {
   serviceDisabled: fixedTexts.locationServiceOff,

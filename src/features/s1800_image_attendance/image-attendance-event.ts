@@ -1,4 +1,4 @@
-import { realToText } from '../../core/real-to-text';
+import { realToText } from '@/core/real-to-text';
 
 export interface Coordinates {
   readonly latitude: number;

@@ -9,21 +9,21 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import type { ImageFile } from '../../core/image-file';
-import { realToText } from '../../core/real-to-text';
-import { UIStatus } from '../../core/ui-status';
-import { Injector } from '../../injector/injector';
-import type { ImageAttendanceParameters } from '../../router/route-parameters';
-import { useAppRouter, useCanPop } from '../../router/router-context';
-import { useMessenger, type Messenger } from '../../widgets/snack-bar/messenger';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import type { ImageFile } from '@/core/image-file';
+import { realToText } from '@/core/real-to-text';
+import { UIStatus } from '@/core/ui-status';
+import { Injector } from '@/core/injector/injector';
+import type { ImageAttendanceParameters } from '@/router/route-parameters';
+import { useAppRouter, useCanPop } from '@/router/router-context';
+import { useMessenger, type Messenger } from '@/widgets/snack-bar/messenger';
 import { ImageAttendanceBlocToken, type ImageAttendanceBloc } from './image-attendance-bloc';
 import { ImageAttendanceEvent } from './image-attendance-event';
 import { PhotoGrid } from './photo-grid';
 import { PhotoPreview } from './photo-preview';
-import { PageColumn } from '../../widgets/page-column';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { PageColumn } from '@/widgets/page-column';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 function Heading(props: { readonly children: ReactNode }) {
   return (

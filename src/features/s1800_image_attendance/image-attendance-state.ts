@@ -1,7 +1,7 @@
-import type { ImageFile } from '../../core/image-file';
-import { realToText } from '../../core/real-to-text';
-import { UIStatus } from '../../core/ui-status';
-import { showValue } from '../../rest-client/models/record';
+import type { ImageFile } from '@/core/image-file';
+import { realToText } from '@/core/real-to-text';
+import { UIStatus } from '@/core/ui-status';
+import { showValue } from '@/rest-client/models/record';
 
 /** The photograph check-in. Field order is the order of the text form. */
 export interface ImageAttendanceState {

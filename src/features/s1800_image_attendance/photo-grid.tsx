@@ -3,9 +3,9 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
-import type { ImageFile } from '../../core/image-file';
-import { useLongPress } from '../../widgets/use-long-press';
-import { useObjectUrl } from '../../widgets/use-object-url';
+import type { ImageFile } from '@/core/image-file';
+import { useLongPress } from '@/widgets/use-long-press';
+import { useObjectUrl } from '@/widgets/use-object-url';
 
 const tileSx = { position: 'relative', aspectRatio: '1 / 1', borderRadius: 2, overflow: 'hidden' } as const;
 

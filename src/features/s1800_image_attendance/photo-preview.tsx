@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
-import type { ImageFile } from '../../core/image-file';
-import { useObjectUrl } from '../../widgets/use-object-url';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import type { ImageFile } from '@/core/image-file';
+import { useObjectUrl } from '@/widgets/use-object-url';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** One photograph whole, with its path; only "Đóng" closes it. */
 export function PhotoPreview(props: { readonly image: ImageFile | null; readonly onClose: () => void }) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import type { FaceBox } from '../../platform/face-detection/port';
+import type { FaceBox } from '@/platform/face-detection/port';
 import type { DrawImage } from './face-register-state';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export const BOX_COLOUR = '#4CAF50';
 export const BOX_STROKE = 5;

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RgbaImage } from '../../core/facial-core/image-to-array';
-import { UIStatus } from '../../core/ui-status';
-import { FakeBackgroundUploader } from '../../platform/background-upload/fake';
-import type { UploadReply } from '../../platform/background-upload/port';
-import { FakeCameraPicker } from '../../platform/camera/fake';
-import type { PickedPhoto } from '../../platform/camera/port';
-import { FakeFaceDetector } from '../../platform/face-detection/fake';
-import type { FaceBox } from '../../platform/face-detection/port';
-import { FakeFileStore } from '../../platform/file-store/fake';
-import { FakeImageCodec, fakePicture } from '../../platform/image-codec/fake';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { FacialDataDto } from '../../rest-client/models/facial-data';
-import { UserInfor } from '../../rest-client/models/user-infor';
+import type { RgbaImage } from '@/core/facial-core/image-to-array';
+import { UIStatus } from '@/core/ui-status';
+import { FakeBackgroundUploader } from '@/platform/background-upload/fake';
+import type { UploadReply } from '@/platform/background-upload/port';
+import { FakeCameraPicker } from '@/platform/camera/fake';
+import type { PickedPhoto } from '@/platform/camera/port';
+import { FakeFaceDetector } from '@/platform/face-detection/fake';
+import type { FaceBox } from '@/platform/face-detection/port';
+import { FakeFileStore } from '@/platform/file-store/fake';
+import { FakeImageCodec, fakePicture } from '@/platform/image-codec/fake';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { FacialDataDto } from '@/rest-client/models/facial-data';
+import { UserInfor } from '@/rest-client/models/user-infor';
 import { FaceRegisterBloc, type FaceRecognizer } from './face-register-bloc';
 import { FaceRegisterEvent as E } from './face-register-event';
 import { faceRegisterStateText } from './face-register-state';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const box = (left: number, top: number, right: number, bottom: number): FaceBox => ({
   left,

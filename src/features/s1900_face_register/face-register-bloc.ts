@@ -1,29 +1,29 @@
 import { v4 as uuidV4 } from 'uuid';
-import { Bloc } from '../../core/bloc/bloc';
-import { embeddingText, type Recognition } from '../../core/facial-core/recognition';
-import type { Recognizer } from '../../core/facial-core/recognizer';
-import type { ImageFile } from '../../core/image-file';
-import { UIStatus } from '../../core/ui-status';
-import type { FaceRegisterRepository } from '../../data/repositories/face-register-repository';
-import { token } from '../../injector/injector';
+import { Bloc } from '@/core/bloc/bloc';
+import { embeddingText, type Recognition } from '@/core/facial-core/recognition';
+import type { Recognizer } from '@/core/facial-core/recognizer';
+import type { ImageFile } from '@/core/image-file';
+import { UIStatus } from '@/core/ui-status';
+import type { FaceRegisterRepository } from '@/data/repositories/face-register-repository';
+import { token } from '@/core/injector/injector';
 import type {
   DetectedFace,
   FaceBox,
   FaceDetector,
   FaceDetectorOptions,
-} from '../../platform/face-detection/port';
-import { FacialDataDto } from '../../rest-client/models/facial-data';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
-import { PhotoPipeline, type PhotoPorts } from '../../services/images/photo-pipeline';
-import type { LogService } from '../../services/log-service';
+} from '@/platform/face-detection/port';
+import { FacialDataDto } from '@/rest-client/models/facial-data';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
+import { PhotoPipeline, type PhotoPorts } from '@/services/images/photo-pipeline';
+import type { LogService } from '@/core/log-service';
 import { FaceRegisterEvent } from './face-register-event';
 import {
   copyFaceRegisterState,
   initialFaceRegisterState,
   type FaceRegisterState,
 } from './face-register-state';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** Fast, faces from a tenth of the picture's width; nothing but the boxes. */
 export const FACE_DETECTOR_OPTIONS: FaceDetectorOptions = Object.freeze({

@@ -6,19 +6,19 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Check from '@mui/icons-material/Check';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import type { UIStatus } from '../../core/ui-status';
-import { Injector } from '../../injector/injector';
-import { useBackOrHome } from '../../router/router-context';
-import { BackArrow } from '../../widgets/back-arrow';
-import { useMessenger, type Messenger } from '../../widgets/snack-bar/messenger';
-import { useObjectUrl } from '../../widgets/use-object-url';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import type { UIStatus } from '@/core/ui-status';
+import { Injector } from '@/core/injector/injector';
+import { useBackOrHome } from '@/router/router-context';
+import { BackArrow } from '@/widgets/back-arrow';
+import { useMessenger, type Messenger } from '@/widgets/snack-bar/messenger';
+import { useObjectUrl } from '@/widgets/use-object-url';
 import { FaceRegisterBlocToken, type FaceRegisterBloc } from './face-register-bloc';
 import { FaceRegisterEvent } from './face-register-event';
 import { FacePainter } from './face-painter';
-import { PageColumn } from '../../widgets/page-column';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { PageColumn } from '@/widgets/page-column';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** Red text on black near the top left corner, over the picture. */
 function Notice(props: { readonly children: ReactNode }) {

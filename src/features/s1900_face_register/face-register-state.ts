@@ -1,8 +1,8 @@
-import type { ImageFile } from '../../core/image-file';
-import type { Recognition } from '../../core/facial-core/recognition';
-import { UIStatus } from '../../core/ui-status';
-import type { DetectedFace } from '../../platform/face-detection/port';
-import { showValue } from '../../rest-client/models/record';
+import type { ImageFile } from '@/core/image-file';
+import type { Recognition } from '@/core/facial-core/recognition';
+import { UIStatus } from '@/core/ui-status';
+import type { DetectedFace } from '@/platform/face-detection/port';
+import { showValue } from '@/rest-client/models/record';
 
 /** The photograph as decoded for drawing: its size in pixels. */
 export interface DrawImage {

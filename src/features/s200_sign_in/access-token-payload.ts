@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { UserInfor } from '../../rest-client/models/user-infor';
+import { UserInfor } from '@/rest-client/models/user-infor';
 
 export class AccessTokenPayloadError extends Error {
   override name = 'AccessTokenPayloadError';

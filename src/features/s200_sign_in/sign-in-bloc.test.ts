@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeDeviceInfo } from '../../platform/device-info/fake';
-import type { UserInfor } from '../../rest-client/models/user-infor';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import type { SnackBarRequest } from '../../widgets/snack-bar/messenger';
-import { recordingMessenger } from '../../test/page-harness';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
+import type { UserInfor } from '@/rest-client/models/user-infor';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import type { SnackBarRequest } from '@/widgets/snack-bar/messenger';
+import { recordingMessenger } from '@/test/page-harness';
 import { SignInBloc } from './sign-in-bloc';
-import type { AuthRepository } from '../../data/repositories/auth-repository';
-import { BaseResponse } from '../../rest-client/http/base-response';
-import { SignInResponse } from '../../rest-client/models/sign-in';
-import { optionalModel } from '../../rest-client/http/converters';
-import { ApiException } from '../../core/exceptions/api-exception';
+import type { AuthRepository } from '@/data/repositories/auth-repository';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { SignInResponse } from '@/rest-client/models/sign-in';
+import { optionalModel } from '@/rest-client/http/converters';
+import { ApiException } from '@/core/exceptions/api-exception';
 
 interface SignInReply {
   readonly statusCode: number | null;

@@ -1,19 +1,19 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { ApiException } from '../../core/exceptions/api-exception';
-import type { SubmissionStatus } from '../../core/inputs/form-input';
-import { token } from '../../injector/injector';
-import type { DeviceInfo } from '../../platform/device-info/port';
-import type { UserInfor } from '../../rest-client/models/user-infor';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
-import type { LogService } from '../../services/log-service';
-import type { Messenger } from '../../widgets/snack-bar/messenger';
+import { Bloc } from '@/core/bloc/bloc';
+import { ApiException } from '@/core/exceptions/api-exception';
+import type { SubmissionStatus } from '@/core/inputs/form-input';
+import { token } from '@/core/injector/injector';
+import type { DeviceInfo } from '@/platform/device-info/port';
+import type { UserInfor } from '@/rest-client/models/user-infor';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
+import type { LogService } from '@/core/log-service';
+import type { Messenger } from '@/widgets/snack-bar/messenger';
 import { userInforFromAccessToken } from './access-token-payload';
-import { readDeviceIdentity, type DeviceIdentity } from '../../services/device-identity';
-import { Password } from '../../core/inputs/password';
+import { readDeviceIdentity, type DeviceIdentity } from '@/services/device-identity';
+import { Password } from '@/core/inputs/password';
 import { Username } from './models/username';
-import type { AuthRepository } from '../../data/repositories/auth-repository';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import type { AuthRepository } from '@/data/repositories/auth-repository';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface SignInState {
   readonly username: Username;

@@ -11,16 +11,16 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { useBlocListener, useBlocState } from '../../core/bloc/react';
-import { useAppTexts } from '../../l10n/app-texts';
-import { useS } from '../../l10n/s';
-import type { Shift } from '../../rest-client/models/shift';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useAppTexts } from '@/l10n/app-texts';
+import { useS } from '@/l10n/s';
+import type { Shift } from '@/rest-client/models/shift';
+import { useMessenger } from '@/widgets/snack-bar/messenger';
 import { HomeEvent } from './home-event';
 import { useHomeBloc } from './home-context';
 import { isEarlyCheckOut, isLateCheckIn, LATE_COLOUR, ON_TIME_COLOUR } from './time-colours';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const NO_TIME = '--:--';
 

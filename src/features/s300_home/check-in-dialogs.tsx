@@ -5,9 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { realToText } from '../../core/real-to-text';
-import { useS } from '../../l10n/s';
-import { useAnswerOnce } from '../../widgets/use-answer-once';
+import { realToText } from '@/core/real-to-text';
+import { useS } from '@/l10n/s';
+import { useAnswerOnce } from '@/widgets/use-answer-once';
 
 /** A check-in dialog: closed by its buttons (or the back key, as "Cancel"), never by a tap outside. */
 function CheckInDialog(props: {

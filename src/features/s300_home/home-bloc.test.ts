@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIStatus } from '../../core/ui-status';
-import { DepartmentDto, Timesheet } from '../../rest-client/models/staff';
-import { MonthStatistic } from '../../rest-client/models/attendance';
-import { AssignedShift } from '../../rest-client/models/shift';
+import { UIStatus } from '@/core/ui-status';
+import { DepartmentDto, Timesheet } from '@/rest-client/models/staff';
+import { MonthStatistic } from '@/rest-client/models/attendance';
+import { AssignedShift } from '@/rest-client/models/shift';
 import { HomeEvent, homeEventText } from './home-event';
 import { homeStateText, initialHomeState, type HomeState } from './home-state';
-import { assignedShift, deferred, homeFakes, reply, user } from '../../test/home-fakes';
+import { assignedShift, deferred, homeFakes, reply, user } from '@/test/home-fakes';
 import type { HomeBloc } from './home-bloc';
 
 // Unit tests run at UTC+7; "now" is 12:30 local on 1 April 2024.

@@ -1,4 +1,4 @@
-import { createBlocContext, useBloc } from '../../core/bloc/react';
+import { createBlocContext, useBloc } from '@/core/bloc/react';
 import type { HomeBloc } from './home-bloc';
 
 export const HomeBlocContext = createBlocContext<HomeBloc>('HomeBloc');

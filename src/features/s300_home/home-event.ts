@@ -1,5 +1,5 @@
-import { realToText } from '../../core/real-to-text';
-import { UIStatus } from '../../core/ui-status';
+import { realToText } from '@/core/real-to-text';
+import { UIStatus } from '@/core/ui-status';
 
 export type HomeEvent =
   | { readonly type: 'started' }

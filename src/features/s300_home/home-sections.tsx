@@ -5,9 +5,9 @@ import Typography from '@mui/material/Typography';
 import { green, grey, orange, red } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useBlocState } from '../../core/bloc/react';
-import { useS } from '../../l10n/s';
-import { createListTile, useApplicationTypeOptions } from '../s1100_application';
+import { useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import { createListTile, useApplicationTypeOptions } from '@/features/s1100_application';
 import { useHomeBloc } from './home-context';
 import type { HomeState } from './home-state';
 

@@ -1,8 +1,8 @@
-import { UIStatus } from '../../core/ui-status';
-import { realToText } from '../../core/real-to-text';
-import type { ApplicationDto } from '../../rest-client/models/application-dto';
-import { showValue } from '../../rest-client/models/record';
-import type { Shift } from '../../rest-client/models/shift';
+import { UIStatus } from '@/core/ui-status';
+import { realToText } from '@/core/real-to-text';
+import type { ApplicationDto } from '@/rest-client/models/application-dto';
+import { showValue } from '@/rest-client/models/record';
+import type { Shift } from '@/rest-client/models/shift';
 
 /** The home dashboard. Field order is the order of the text form. */
 export interface HomeState {

@@ -1,4 +1,4 @@
-import { wholeMinutesBetween } from '../../core/dates';
+import { wholeMinutesBetween } from '@/core/dates';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
 import { red, green } from '@mui/material/colors';
-import { localDateText, parseLocalDateTime, wholeMinutesBetween } from '../../core/dates';
+import { localDateText, parseLocalDateTime, wholeMinutesBetween } from '@/core/dates';
 
 export const LATE_COLOUR = red[500];
 export const ON_TIME_COLOUR = green[500];

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener } from '../../core/bloc/react';
-import { UIStatus } from '../../core/ui-status';
-import { useS, type S } from '../../l10n/s';
-import { useAppRouter } from '../../router/router-context';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
-import type { CheckInDevice, PositionLookup, WifiValues } from '../../services/check-in-device';
+import { useBlocListener } from '@/core/bloc/react';
+import { UIStatus } from '@/core/ui-status';
+import { useS, type S } from '@/l10n/s';
+import { useAppRouter } from '@/router/router-context';
+import { useMessenger } from '@/widgets/snack-bar/messenger';
+import type { CheckInDevice, PositionLookup, WifiValues } from '@/services/check-in-device';
 import { checkInWay } from './check-in-way';
 import type { GpsFix } from './check-in-dialogs';
 import type { HomeBloc } from './home-bloc';
 import { HomeEvent } from './home-event';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 function refusalText(s: S, reason: Extract<PositionLookup, { kind: 'refused' }>['reason']): string {
   switch (reason) {

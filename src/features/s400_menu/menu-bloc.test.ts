@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePushMessaging } from '../../platform/push/fake';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import type { UserInfor } from '../../rest-client/models/user-infor';
-import type { AccountRepository } from '../../data/repositories/account-repository';
-import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
+import { FakePushMessaging } from '@/platform/push/fake';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import type { UserInfor } from '@/rest-client/models/user-infor';
+import type { AccountRepository } from '@/data/repositories/account-repository';
+import type { AuthApiClient } from '@/rest-client/clients/auth-api-client';
 import { MenuBloc, SIGN_OUT_STEP_TIMEOUT_MS } from './menu-bloc';
 
 function session(user: Partial<UserInfor> | 'unreadable' | null) {

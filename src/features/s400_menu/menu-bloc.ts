@@ -1,12 +1,12 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { token } from '../../injector/injector';
-import type { PushMessaging } from '../../platform/push/port';
-import type { AppService } from '../../services/app-service';
-import { signedInUser } from '../../services/signed-in-staff';
-import type { LogService } from '../../services/log-service';
-import { removeStoredSession } from '../../services/stored-session';
-import type { AccountRepository } from '../../data/repositories/account-repository';
-import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
+import { Bloc } from '@/core/bloc/bloc';
+import { token } from '@/core/injector/injector';
+import type { PushMessaging } from '@/platform/push/port';
+import type { AppService } from '@/services/app-service';
+import { signedInUser } from '@/services/signed-in-staff';
+import type { LogService } from '@/core/log-service';
+import { removeStoredSession } from '@/services/stored-session';
+import type { AccountRepository } from '@/data/repositories/account-repository';
+import type { AuthApiClient } from '@/rest-client/clients/auth-api-client';
 
 export interface MenuState {
   readonly version: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AccountRepository } from '../../data/repositories/account-repository';
-import { Injector } from '../../injector/injector';
-import { S } from '../../l10n/s';
-import { FakePushMessaging } from '../../platform/push/fake';
-import type { AuthApiClient } from '../../rest-client/clients/auth-api-client';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
+import type { AccountRepository } from '@/data/repositories/account-repository';
+import { Injector } from '@/core/injector/injector';
+import { S } from '@/l10n/s';
+import { FakePushMessaging } from '@/platform/push/fake';
+import type { AuthApiClient } from '@/rest-client/clients/auth-api-client';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
 import { MenuBloc, MenuBlocToken } from './menu-bloc';
 import { MenuPage } from './menu-page';
-import { fakeRouter, pageWrapper } from '../../test/page-harness';
+import { fakeRouter, pageWrapper } from '@/test/page-harness';
 
 const router = fakeRouter();
 

@@ -19,14 +19,14 @@ import {
   useBlocListener,
   useBlocState,
   useOwnedBloc,
-} from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useS } from '../../l10n/s';
-import { useAppRouter } from '../../router/router-context';
-import { HiddenTitle } from '../../widgets/hidden-title';
+} from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import { useAppRouter } from '@/router/router-context';
+import { HiddenTitle } from '@/widgets/hidden-title';
 import { MenuBlocToken, type MenuBloc } from './menu-bloc';
-import { Vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { Vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 const MenuBlocContext = createBlocContext<MenuBloc>('MenuBloc');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PayrollDto, PayrollItemDto, PayrollOverview } from '../../rest-client/models/payroll';
+import { PayrollDto, PayrollItemDto, PayrollOverview } from '@/rest-client/models/payroll';
 import { mergeMonths, monthAmount } from './month-amount';
 
 const payroll = (netIncome: number, salaryEnd?: string | null) =>

@@ -1,5 +1,5 @@
-import { salaryEndOf } from '../../core/salary-end';
-import { PayrollOverview } from '../../rest-client/models/payroll';
+import { salaryEndOf } from '@/core/salary-end';
+import { PayrollOverview } from '@/rest-client/models/payroll';
 
 /**
  * One entry per month text, in the order of first appearance; a later entry's payrolls follow the

@@ -3,11 +3,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
-import { calendarDayOf } from '../../core/dates';
-import { moneyText } from '../../core/money';
-import type { PayrollOverview } from '../../rest-client/models/payroll';
+import { calendarDayOf } from '@/core/dates';
+import { moneyText } from '@/core/money';
+import type { PayrollOverview } from '@/rest-client/models/payroll';
 import { monthAmount } from './month-amount';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** "thg 5" in every language; a month text that is no date shows itself. */
 export function monthName(month: string): string {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { PayrollOverview } from '../../rest-client/models/payroll';
-import { UserInfor } from '../../rest-client/models/user-infor';
-import { envelope, heldCalls, httpFailure, send } from '../../test/held-calls';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { PayrollOverview } from '@/rest-client/models/payroll';
+import { UserInfor } from '@/rest-client/models/user-infor';
+import { envelope, heldCalls, httpFailure, send } from '@/test/held-calls';
 import { PayrollOverviewBloc } from './payroll-overview-bloc';
 
 type Reply = BaseResponse<readonly PayrollOverview[]>;

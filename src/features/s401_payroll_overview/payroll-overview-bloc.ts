@@ -1,12 +1,12 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { endsWithAnyRow } from '../../core/bloc/end-of-list';
-import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
-import type { StaffRepository } from '../../data/repositories/staff-repository';
-import { token } from '../../injector/injector';
-import { failureText } from '../../core/exceptions/failure-text';
-import type { PayrollOverview } from '../../rest-client/models/payroll';
-import type { AppService } from '../../services/app-service';
-import { signedInStaffId } from '../../services/signed-in-staff';
+import { Bloc } from '@/core/bloc/bloc';
+import { endsWithAnyRow } from '@/core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '@/core/bloc/paging';
+import type { StaffRepository } from '@/data/repositories/staff-repository';
+import { token } from '@/core/injector/injector';
+import { failureText } from '@/core/exceptions/failure-text';
+import type { PayrollOverview } from '@/rest-client/models/payroll';
+import type { AppService } from '@/services/app-service';
+import { signedInStaffId } from '@/services/signed-in-staff';
 import { mergeMonths } from './month-amount';
 
 /**

@@ -1,6 +1,6 @@
-import { useBlocState } from '../../core/bloc/react';
-import { useAppRouter } from '../../router/router-context';
-import { PagedList } from '../../widgets/paged-list';
+import { useBlocState } from '@/core/bloc/react';
+import { useAppRouter } from '@/router/router-context';
+import { PagedList } from '@/widgets/paged-list';
 import { MonthRow } from './month-row';
 import type { PayrollOverviewBloc } from './payroll-overview-bloc';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useBackOrHome } from '../../router/router-context';
-import { TitleBar } from '../../widgets/title-bar';
+import { useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useBackOrHome } from '@/router/router-context';
+import { TitleBar } from '@/widgets/title-bar';
 import { PayrollOverviewBlocToken } from './payroll-overview-bloc';
 import { PayrollOverviewList } from './payroll-overview-list';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** This year's payroll by month, from the menu's "Bảng lương". */
 export function PayrollOverviewPage() {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { PayrollDto, PayrollItemDto, PayrollSheetDto } from '../../rest-client/models/payroll';
-import { UserInfor } from '../../rest-client/models/user-infor';
-import { envelope, heldCalls, httpFailure, send } from '../../test/held-calls';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { PayrollDto, PayrollItemDto, PayrollSheetDto } from '@/rest-client/models/payroll';
+import { UserInfor } from '@/rest-client/models/user-infor';
+import { envelope, heldCalls, httpFailure, send } from '@/test/held-calls';
 import { PayrollBloc, payslipOf } from './payroll-bloc';
 
 const item = (sheetColumn: string | null, code: string | null, value: string | null) =>

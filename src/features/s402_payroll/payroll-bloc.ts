@@ -1,12 +1,12 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { salaryEndOf } from '../../core/salary-end';
-import { UIStatus } from '../../core/ui-status';
-import type { StaffRepository } from '../../data/repositories/staff-repository';
-import { token } from '../../injector/injector';
-import { failureText } from '../../core/exceptions/failure-text';
-import { PayrollDto, PayrollSheetDto } from '../../rest-client/models/payroll';
-import type { AppService } from '../../services/app-service';
-import { signedInStaffId } from '../../services/signed-in-staff';
+import { Bloc } from '@/core/bloc/bloc';
+import { salaryEndOf } from '@/core/salary-end';
+import { UIStatus } from '@/core/ui-status';
+import type { StaffRepository } from '@/data/repositories/staff-repository';
+import { token } from '@/core/injector/injector';
+import { failureText } from '@/core/exceptions/failure-text';
+import { PayrollDto, PayrollSheetDto } from '@/rest-client/models/payroll';
+import type { AppService } from '@/services/app-service';
+import { signedInStaffId } from '@/services/signed-in-staff';
 import { orderByColumn } from './column-order';
 
 export interface PayrollState {

@@ -2,9 +2,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { readDecimal } from '../../core/decimal-text';
-import { moneyText } from '../../core/money';
-import type { PayrollItemDto } from '../../rest-client/models/payroll';
+import { readDecimal } from '@/core/decimal-text';
+import { moneyText } from '@/core/money';
+import type { PayrollItemDto } from '@/rest-client/models/payroll';
 
 const MONEY = 1;
 

@@ -6,16 +6,16 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { calendarDayOf, monthYearText } from '../../core/dates';
-import { Injector } from '../../injector/injector';
-import { useBackOrHome } from '../../router/router-context';
-import { BackArrow } from '../../widgets/back-arrow';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { calendarDayOf, monthYearText } from '@/core/dates';
+import { Injector } from '@/core/injector/injector';
+import { useBackOrHome } from '@/router/router-context';
+import { BackArrow } from '@/widgets/back-arrow';
 import { PayrollBlocToken } from './payroll-bloc';
 import { SheetPages } from './sheet-pages';
 import { TotalIncomeWidget } from './total-income-widget';
-import { vi } from '../../widgets/vietnamese';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { vi } from '@/widgets/vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export function payslipTitle(month: string): string {
   const day = calendarDayOf(month);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import type { PayrollSheetDto } from '../../rest-client/models/payroll';
+import type { PayrollSheetDto } from '@/rest-client/models/payroll';
 import { PayrollItemList } from './payroll-item-list';
 
 // The strip has settled when no scroll came for this long.

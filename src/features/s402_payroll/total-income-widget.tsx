@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
-import { moneyText } from '../../core/money';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { moneyText } from '@/core/money';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 /** The month's total in dong; "--" when the payslip could not be read. */
 export const TotalIncomeWidget = memo(function TotalIncomeWidget(props: {

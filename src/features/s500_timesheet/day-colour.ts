@@ -1,4 +1,4 @@
-import type { Timesheet } from '../../rest-client/models/staff';
+import type { Timesheet } from '@/rest-client/models/staff';
 
 /** How a day went; "black" is the theme's text colour, so it stays readable in dark mode. */
 export type DayColour = 'green' | 'black' | 'grey' | 'orange' | 'red';

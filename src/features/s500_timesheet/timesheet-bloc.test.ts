@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import { Staff, Timesheet } from '../../rest-client/models/staff';
-import { UserInfor } from '../../rest-client/models/user-infor';
-import { heldCalls, httpFailure, pageOf, send } from '../../test/held-calls';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { Staff, Timesheet } from '@/rest-client/models/staff';
+import { UserInfor } from '@/rest-client/models/user-infor';
+import { heldCalls, httpFailure, pageOf, send } from '@/test/held-calls';
 import { TimesheetBloc } from './timesheet-bloc';
 
 type Args = [number, number, number, string, string];

@@ -1,13 +1,13 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { endsWithAnyRow } from '../../core/bloc/end-of-list';
-import { initialPagedState, Paging, type Page, type PagedState } from '../../core/bloc/paging';
-import { monthRange } from '../../core/dates';
-import type { TimesheetRepository } from '../../data/repositories/timesheet-repository';
-import { token } from '../../injector/injector';
-import { failureText } from '../../core/exceptions/failure-text';
-import type { Timesheet } from '../../rest-client/models/staff';
-import type { AppService } from '../../services/app-service';
-import { signedInStaffId } from '../../services/signed-in-staff';
+import { Bloc } from '@/core/bloc/bloc';
+import { endsWithAnyRow } from '@/core/bloc/end-of-list';
+import { initialPagedState, Paging, type Page, type PagedState } from '@/core/bloc/paging';
+import { monthRange } from '@/core/dates';
+import type { TimesheetRepository } from '@/data/repositories/timesheet-repository';
+import { token } from '@/core/injector/injector';
+import { failureText } from '@/core/exceptions/failure-text';
+import type { Timesheet } from '@/rest-client/models/staff';
+import type { AppService } from '@/services/app-service';
+import { signedInStaffId } from '@/services/signed-in-staff';
 
 export interface TimesheetState extends PagedState {
   readonly timesheets: readonly Timesheet[];

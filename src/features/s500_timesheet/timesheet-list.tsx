@@ -1,6 +1,6 @@
-import { useBlocState } from '../../core/bloc/react';
-import { useAppRouter } from '../../router/router-context';
-import { PagedList } from '../../widgets/paged-list';
+import { useBlocState } from '@/core/bloc/react';
+import { useAppRouter } from '@/router/router-context';
+import { PagedList } from '@/widgets/paged-list';
 import type { TimesheetBloc } from './timesheet-bloc';
 import { TimesheetRow } from './timesheet-row';
 

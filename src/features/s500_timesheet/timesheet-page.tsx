@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import { useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useAppTexts } from '../../l10n/app-texts';
-import { useS } from '../../l10n/s';
-import { MonthYearPicker, preloadPickers } from '../../widgets/form-fields';
-import { TitleBar } from '../../widgets/title-bar';
+import { useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useAppTexts } from '@/l10n/app-texts';
+import { useS } from '@/l10n/s';
+import { MonthYearPicker, preloadPickers } from '@/widgets/form-fields';
+import { TitleBar } from '@/widgets/title-bar';
 import { TimesheetBlocToken } from './timesheet-bloc';
 import { TimesheetList } from './timesheet-list';
 

@@ -3,9 +3,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { calendarDayOf, dayMonthYearText } from '../../core/dates';
-import { realToText } from '../../core/real-to-text';
-import type { Timesheet } from '../../rest-client/models/staff';
+import { calendarDayOf, dayMonthYearText } from '@/core/dates';
+import { realToText } from '@/core/real-to-text';
+import type { Timesheet } from '@/rest-client/models/staff';
 import { dayColour, dayColours, mapDayOfWeek } from './day-colour';
 
 /** The first five characters ("HH:mm" of a longer text), a shorter text whole, "--:--" when absent. */

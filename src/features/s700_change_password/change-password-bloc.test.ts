@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { ChangePasswordDto } from '../../rest-client/models/sign-in';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { ChangePasswordDto } from '@/rest-client/models/sign-in';
 import { ChangePasswordBloc } from './change-password-bloc';
 
 function setup(change: (d: ChangePasswordDto) => Promise<unknown> = async () => ({})) {

@@ -1,11 +1,11 @@
-import { Bloc } from '../../core/bloc/bloc';
-import type { SubmissionStatus } from '../../core/inputs/form-input';
-import { token } from '../../injector/injector';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import { Password } from '../../core/inputs/password';
-import type { AccountRepository } from '../../data/repositories/account-repository';
-import { ChangePasswordDto } from '../../rest-client/models/sign-in';
+import { Bloc } from '@/core/bloc/bloc';
+import type { SubmissionStatus } from '@/core/inputs/form-input';
+import { token } from '@/core/injector/injector';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import { Password } from '@/core/inputs/password';
+import type { AccountRepository } from '@/data/repositories/account-repository';
+import { ChangePasswordDto } from '@/rest-client/models/sign-in';
 
 export interface ChangePasswordState {
   readonly oldPassword: Password;

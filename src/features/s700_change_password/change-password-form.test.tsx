@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../core/bloc/react';
-import type { AccountRepository } from '../../data/repositories/account-repository';
-import { S } from '../../l10n/s';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
+import { BlocProvider } from '@/core/bloc/react';
+import type { AccountRepository } from '@/data/repositories/account-repository';
+import { S } from '@/l10n/s';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
 import { ChangePasswordBloc } from './change-password-bloc';
 import { ChangePasswordBlocContext } from './change-password-context';
 import { ChangePasswordForm } from './change-password-form';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../core/bloc/react';
-import { useS } from '../../l10n/s';
-import { PasswordField, passwordErrorText } from '../../widgets/form-fields/password-field';
-import { FormColumn } from '../../widgets/form-column';
-import { SubmitButton, submitUnlessBusy } from '../../widgets/submit-button';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import { PasswordField, passwordErrorText } from '@/widgets/form-fields/password-field';
+import { FormColumn } from '@/widgets/form-column';
+import { SubmitButton, submitUnlessBusy } from '@/widgets/submit-button';
 import { ChangePasswordBlocContext } from './change-password-context';
 
 export function ChangePasswordForm() {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UIStatus } from '../../core/ui-status';
-import { FakeDeviceInfo } from '../../platform/device-info/fake';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import { Device } from '../../rest-client/models/sign-in';
+import { UIStatus } from '@/core/ui-status';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { Device } from '@/rest-client/models/sign-in';
 import { DEVICE_ID_UNAVAILABLE, UnregisteredDeviceBloc } from './unregistered-device-bloc';
 
 function setup(create: (d: Device) => Promise<unknown> = async (d) => d) {

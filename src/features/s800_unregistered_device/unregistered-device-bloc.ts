@@ -1,12 +1,12 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { UIStatus } from '../../core/ui-status';
-import { token } from '../../injector/injector';
-import type { DeviceInfo } from '../../platform/device-info/port';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import { readDeviceIdentity, type DeviceIdentity } from '../../services/device-identity';
-import type { DeviceRepository } from '../../data/repositories/device-repository';
-import { Device } from '../../rest-client/models/sign-in';
+import { Bloc } from '@/core/bloc/bloc';
+import { UIStatus } from '@/core/ui-status';
+import { token } from '@/core/injector/injector';
+import type { DeviceInfo } from '@/platform/device-info/port';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import { readDeviceIdentity, type DeviceIdentity } from '@/services/device-identity';
+import type { DeviceRepository } from '@/data/repositories/device-repository';
+import { Device } from '@/rest-client/models/sign-in';
 
 export const DEVICE_ID_UNAVAILABLE = 'Can not get device id';
 export const REQUEST_SENT = 'Request was sent';

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
-import { useS } from '../../l10n/s';
-import { useAppRouter } from '../../router/router-context';
-import { useMessenger } from '../../widgets/snack-bar/messenger';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import { useAppRouter } from '@/router/router-context';
+import { useMessenger } from '@/widgets/snack-bar/messenger';
 import { DEVICE_ID_UNAVAILABLE } from './unregistered-device-bloc';
 import { UnregisteredDeviceBlocContext } from './unregistered-device-context';
 

@@ -1,4 +1,4 @@
-import { createBlocContext } from '../../core/bloc/react';
+import { createBlocContext } from '@/core/bloc/react';
 import type { UnregisteredDeviceBloc } from './unregistered-device-bloc';
 
 export const UnregisteredDeviceBlocContext =

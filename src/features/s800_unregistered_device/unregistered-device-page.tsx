@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { BlocProvider, useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useAppRouter } from '../../router/router-context';
-import type { UnregisteredDeviceRouteIds } from '../../router/unregistered-device-route-ids';
+import { BlocProvider, useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useAppRouter } from '@/router/router-context';
+import type { UnregisteredDeviceRouteIds } from '@/router/unregistered-device-route-ids';
 import { UnregisteredDeviceBlocToken } from './unregistered-device-bloc';
 import { UnregisteredDeviceBlocContext } from './unregistered-device-context';
 import { UnregisteredDeviceContent } from './unregistered-device-content';

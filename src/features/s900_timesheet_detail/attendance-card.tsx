@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { hourMinuteText, utcTextAsLocal } from '../../core/dates';
-import { useS } from '../../l10n/s';
-import type { Attendance } from '../../rest-client/models/attendance';
+import { hourMinuteText, utcTextAsLocal } from '@/core/dates';
+import { useS } from '@/l10n/s';
+import type { Attendance } from '@/rest-client/models/attendance';
 
 /** One check-in: where (address, position) and at what local time. */
 export function AttendanceCard(props: { readonly attendance: Attendance }) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { AttendanceListQuery } from '../../data/repositories/attendance-repository';
-import type { BaseResponse } from '../../rest-client/http/base-response';
-import type { PagingDataResponse } from '../../rest-client/http/paging-data-response';
-import { Attendance } from '../../rest-client/models/attendance';
-import { UserInfor } from '../../rest-client/models/user-infor';
-import { heldCalls, httpFailure, pageOf, send } from '../../test/held-calls';
+import type { AttendanceListQuery } from '@/data/repositories/attendance-repository';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { Attendance } from '@/rest-client/models/attendance';
+import { UserInfor } from '@/rest-client/models/user-infor';
+import { heldCalls, httpFailure, pageOf, send } from '@/test/held-calls';
 import { TimesheetDetailBloc } from './timesheet-detail-bloc';
 
 type Reply = BaseResponse<PagingDataResponse<Attendance>>;

@@ -1,13 +1,13 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { endsAtTotalOrShortPage } from '../../core/bloc/end-of-list';
-import { initialPagedState, Paging, type PagedState } from '../../core/bloc/paging';
-import { UIStatus } from '../../core/ui-status';
-import type { AttendanceRepository } from '../../data/repositories/attendance-repository';
-import { token } from '../../injector/injector';
-import { failureText } from '../../core/exceptions/failure-text';
-import type { Attendance } from '../../rest-client/models/attendance';
-import type { AppService } from '../../services/app-service';
-import { signedInStaffId } from '../../services/signed-in-staff';
+import { Bloc } from '@/core/bloc/bloc';
+import { endsAtTotalOrShortPage } from '@/core/bloc/end-of-list';
+import { initialPagedState, Paging, type PagedState } from '@/core/bloc/paging';
+import { UIStatus } from '@/core/ui-status';
+import type { AttendanceRepository } from '@/data/repositories/attendance-repository';
+import { token } from '@/core/injector/injector';
+import { failureText } from '@/core/exceptions/failure-text';
+import type { Attendance } from '@/rest-client/models/attendance';
+import type { AppService } from '@/services/app-service';
+import { signedInStaffId } from '@/services/signed-in-staff';
 
 export const INVALID_DATE_TEXT = 'Invalid date';
 

@@ -1,5 +1,5 @@
-import { useBlocState } from '../../core/bloc/react';
-import { PagedList } from '../../widgets/paged-list';
+import { useBlocState } from '@/core/bloc/react';
+import { PagedList } from '@/widgets/paged-list';
 import { AttendanceCard } from './attendance-card';
 import type { TimesheetDetailBloc } from './timesheet-detail-bloc';
 

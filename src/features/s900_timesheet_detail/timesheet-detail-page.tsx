@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useOwnedBloc } from '../../core/bloc/react';
-import { Injector } from '../../injector/injector';
-import { useBackOrHome } from '../../router/router-context';
-import { TitleBar } from '../../widgets/title-bar';
+import { useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useBackOrHome } from '@/router/router-context';
+import { TitleBar } from '@/widgets/title-bar';
 import { TimesheetDetailBlocToken } from './timesheet-detail-bloc';
 import { TimesheetDetailList } from './timesheet-detail-list';
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../l10n/s';
-import { RoutePageContext, type RoutePageInfo } from '../../router/router-context';
-import type { AppService } from '../../services/app-service';
-import { fakeRouter, pageWrapper } from '../../test/page-harness';
-import { AppBloc, AppBlocProvider } from '../app';
+import { S } from '@/l10n/s';
+import { RoutePageContext, type RoutePageInfo } from '@/router/router-context';
+import type { AppService } from '@/services/app-service';
+import { fakeRouter, pageWrapper } from '@/test/page-harness';
+import { AppBloc, AppBlocProvider } from '@/features/app';
 import { SettingPage } from './setting-page';
 
 beforeAll(async () => {

@@ -6,11 +6,11 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useBlocState } from '../../core/bloc/react';
-import { useS } from '../../l10n/s';
-import { useBackOrHome } from '../../router/router-context';
-import { BackArrow } from '../../widgets/back-arrow';
-import { useAppBloc } from '../app';
+import { useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import { useBackOrHome } from '@/router/router-context';
+import { BackArrow } from '@/widgets/back-arrow';
+import { useAppBloc } from '@/features/app';
 
 export function SettingPage() {
   const bloc = useAppBloc();

@@ -1,7 +1,7 @@
-import type { Injector } from '../injector';
+import type { Injector } from '@/core/injector/injector';
 import { registerRequestFormBlocs } from './request-form-bloc-module';
 import { registerFaceRegisterBloc } from './face-register-module';
-import { AppServiceToken, LogServiceToken, PushServiceToken } from '../../services/tokens';
+import { AppServiceToken, LogServiceToken, PushServiceToken } from '@/services/tokens';
 import {
   BackgroundUploaderToken,
   CameraPickerToken,
@@ -13,9 +13,9 @@ import {
   PushMessagingToken,
   RuntimePermissionsToken,
   WifiInfoToken,
-} from '../../platform/tokens';
-import { serverBaseUrl } from '../../core/config/server-base-url';
-import { MessengerToken } from '../../widgets/snack-bar/messenger';
+} from '@/platform/tokens';
+import { serverBaseUrl } from '@/core/config/server-base-url';
+import { MessengerToken } from '@/widgets/snack-bar/messenger';
 import {
   AccountRepositoryToken,
   ApplicationRepositoryToken,
@@ -26,42 +26,42 @@ import {
   NotificationRepositoryToken,
   StaffRepositoryToken,
   TimesheetRepositoryToken,
-} from '../../data/repositories/tokens';
-import { AuthApiClientToken } from '../../rest-client/tokens';
-import { MenuBloc, MenuBlocToken } from '../../features/s400_menu/menu-bloc';
-import { MainTabbarBloc, MainTabbarBlocToken } from '../../features/main_tabbar/main-tabbar-bloc';
-import { NotificationBloc, NotificationBlocToken } from '../../features/s1000_notification/notification-bloc';
-import { ApplicationBloc, ApplicationBlocToken } from '../../features/s1100_application/application-bloc';
+} from '@/data/repositories/tokens';
+import { AuthApiClientToken } from '@/rest-client/tokens';
+import { MenuBloc, MenuBlocToken } from '@/features/s400_menu/menu-bloc';
+import { MainTabbarBloc, MainTabbarBlocToken } from '@/features/main_tabbar/main-tabbar-bloc';
+import { NotificationBloc, NotificationBlocToken } from '@/features/s1000_notification/notification-bloc';
+import { ApplicationBloc, ApplicationBlocToken } from '@/features/s1100_application/application-bloc';
 import {
   ApplicationDetailBloc,
   ApplicationDetailBlocToken,
-} from '../../features/s1200_application_detail/application-detail-bloc';
-import { HomeBloc, HomeBlocToken } from '../../features/s300_home/home-bloc';
-import { CheckInDevice, CheckInDeviceToken } from '../../services/check-in-device';
-import { sessionKeepingUploader } from '../../services/upload-session';
-import { SignInBloc, SignInBlocToken } from '../../features/s200_sign_in/sign-in-bloc';
+} from '@/features/s1200_application_detail/application-detail-bloc';
+import { HomeBloc, HomeBlocToken } from '@/features/s300_home/home-bloc';
+import { CheckInDevice, CheckInDeviceToken } from '@/services/check-in-device';
+import { sessionKeepingUploader } from '@/services/upload-session';
+import { SignInBloc, SignInBlocToken } from '@/features/s200_sign_in/sign-in-bloc';
 import {
   ChangePasswordBloc,
   ChangePasswordBlocToken,
-} from '../../features/s700_change_password/change-password-bloc';
+} from '@/features/s700_change_password/change-password-bloc';
 import {
   UnregisteredDeviceBloc,
   UnregisteredDeviceBlocToken,
-} from '../../features/s800_unregistered_device/unregistered-device-bloc';
-import { TimesheetBloc, TimesheetBlocToken } from '../../features/s500_timesheet/timesheet-bloc';
+} from '@/features/s800_unregistered_device/unregistered-device-bloc';
+import { TimesheetBloc, TimesheetBlocToken } from '@/features/s500_timesheet/timesheet-bloc';
 import {
   TimesheetDetailBloc,
   TimesheetDetailBlocToken,
-} from '../../features/s900_timesheet_detail/timesheet-detail-bloc';
+} from '@/features/s900_timesheet_detail/timesheet-detail-bloc';
 import {
   PayrollOverviewBloc,
   PayrollOverviewBlocToken,
-} from '../../features/s401_payroll_overview/payroll-overview-bloc';
-import { PayrollBloc, PayrollBlocToken } from '../../features/s402_payroll/payroll-bloc';
+} from '@/features/s401_payroll_overview/payroll-overview-bloc';
+import { PayrollBloc, PayrollBlocToken } from '@/features/s402_payroll/payroll-bloc';
 import {
   ImageAttendanceBloc,
   ImageAttendanceBlocToken,
-} from '../../features/s1800_image_attendance/image-attendance-bloc';
+} from '@/features/s1800_image_attendance/image-attendance-bloc';
 
 /** The machines over the server side, in the container's order; each lookup makes a new one. */
 export const BlocModule = {

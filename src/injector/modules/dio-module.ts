@@ -1,11 +1,11 @@
-import type { Injector } from '../injector';
-import { serverBaseUrl } from '../../core/config/server-base-url';
-import { createHttpClient } from '../../rest-client/http/http-client';
-import { DIO_INSTANCE, DioToken } from '../../rest-client/tokens';
-import { AppServiceToken, LogServiceToken } from '../../services/tokens';
-import { removeStoredSession } from '../../services/stored-session';
-import { AppRouterToken } from '../../router/tokens';
-import { MessengerToken } from '../../widgets/snack-bar/messenger';
+import type { Injector } from '@/core/injector/injector';
+import { serverBaseUrl } from '@/core/config/server-base-url';
+import { createHttpClient } from '@/rest-client/http/http-client';
+import { DIO_INSTANCE, DioToken } from '@/rest-client/tokens';
+import { AppServiceToken, LogServiceToken } from '@/services/tokens';
+import { removeStoredSession } from '@/services/stored-session';
+import { AppRouterToken } from '@/router/tokens';
+import { MessengerToken } from '@/widgets/snack-bar/messenger';
 
 /**
  * The shared HTTP client, built at its first lookup: by then start-up has set the base URL and the

@@ -1,13 +1,10 @@
-import type { Injector } from '../injector';
-import { serverBaseUrl } from '../../core/config/server-base-url';
-import { FACE_MODEL_ASSET } from '../../core/facial-core/inference-model';
-import { Recognizer } from '../../core/facial-core/recognizer';
-import { LocalDatabase } from '../../data/local-database/local-database';
-import { FaceRegisterRepositoryToken } from '../../data/repositories/tokens';
-import {
-  FaceRegisterBloc,
-  FaceRegisterBlocToken,
-} from '../../features/s1900_face_register/face-register-bloc';
+import type { Injector } from '@/core/injector/injector';
+import { serverBaseUrl } from '@/core/config/server-base-url';
+import { FACE_MODEL_ASSET } from '@/core/facial-core/inference-model';
+import { Recognizer } from '@/core/facial-core/recognizer';
+import { LocalDatabase } from '@/data/local-database/local-database';
+import { FaceRegisterRepositoryToken } from '@/data/repositories/tokens';
+import { FaceRegisterBloc, FaceRegisterBlocToken } from '@/features/s1900_face_register/face-register-bloc';
 import {
   BackgroundUploaderToken,
   CameraPickerToken,
@@ -16,9 +13,9 @@ import {
   ImageCodecToken,
   ModelRuntimeToken,
   SqlDatabasesToken,
-} from '../../platform/tokens';
-import { AppServiceToken, LogServiceToken } from '../../services/tokens';
-import { sessionKeepingUploader } from '../../services/upload-session';
+} from '@/platform/tokens';
+import { AppServiceToken, LogServiceToken } from '@/services/tokens';
+import { sessionKeepingUploader } from '@/services/upload-session';
 
 /** Face registration: a new machine per screen, with a new engine and face table of its own. */
 export function registerFaceRegisterBloc(injector: Injector): void {

@@ -1,6 +1,6 @@
-import type { Injector } from '../injector';
-import { FirstScreenDrawnToken, ServerModulesToken } from '../startup-tokens';
-import type { Platform } from '../../platform';
+import type { Injector } from '@/core/injector/injector';
+import { FirstScreenDrawnToken, ServerModulesToken } from '@/services/startup-tokens';
+import type { Platform } from '@/platform';
 import { PlatformModule } from './platform-module';
 import { ServiceModule } from './service-module';
 import { FirstScreenBlocModule } from './first-screen-bloc-module';

@@ -1,5 +1,5 @@
-import type { Injector, Token } from '../injector';
-import type { Platform } from '../../platform';
+import type { Injector, Token } from '@/core/injector/injector';
+import type { Platform } from '@/platform';
 import {
   BackgroundUploaderToken,
   CameraPickerToken,
@@ -16,7 +16,7 @@ import {
   SecureStoreToken,
   SqlDatabasesToken,
   WifiInfoToken,
-} from '../../platform/tokens';
+} from '@/platform/tokens';
 
 /**
  * The ports start-up chose; services and machines take them from here. No first screen needs one,

@@ -1,20 +1,20 @@
-import type { Injector } from '../injector';
-import { AccountRepositoryImpl } from '../../data/repositories/account-repository';
-import { ApplicationReasonRepositoryImpl } from '../../data/repositories/application-reason-repository';
-import { ApplicationRepositoryImpl } from '../../data/repositories/application-repository';
-import { ApprovalProcessRepositoryImpl } from '../../data/repositories/approval-process-repository';
-import { AttendanceRepositoryImpl } from '../../data/repositories/attendance-repository';
-import { AutheRepositoryImpl } from '../../data/repositories/auth-repository';
-import { DeviceRepositoryImpl } from '../../data/repositories/device-repository';
+import type { Injector } from '@/core/injector/injector';
+import { AccountRepositoryImpl } from '@/data/repositories/account-repository';
+import { ApplicationReasonRepositoryImpl } from '@/data/repositories/application-reason-repository';
+import { ApplicationRepositoryImpl } from '@/data/repositories/application-repository';
+import { ApprovalProcessRepositoryImpl } from '@/data/repositories/approval-process-repository';
+import { AttendanceRepositoryImpl } from '@/data/repositories/attendance-repository';
+import { AutheRepositoryImpl } from '@/data/repositories/auth-repository';
+import { DeviceRepositoryImpl } from '@/data/repositories/device-repository';
 import {
   AssignedShiftRepositoryImpl,
   AttendanceApplicationStepRepositoryImpl,
-} from '../../data/repositories/empty-repositories';
-import { FaceRegisterRepositoryImpl } from '../../data/repositories/face-register-repository';
-import { HomeRepositoryImpl } from '../../data/repositories/home-repository';
-import { NotificationRepositoryImpl } from '../../data/repositories/notification-repository';
-import { StaffRepositoryImpl } from '../../data/repositories/staff-repository';
-import { TimesheetRepositoryImpl } from '../../data/repositories/timesheet-repository';
+} from '@/data/repositories/empty-repositories';
+import { FaceRegisterRepositoryImpl } from '@/data/repositories/face-register-repository';
+import { HomeRepositoryImpl } from '@/data/repositories/home-repository';
+import { NotificationRepositoryImpl } from '@/data/repositories/notification-repository';
+import { StaffRepositoryImpl } from '@/data/repositories/staff-repository';
+import { TimesheetRepositoryImpl } from '@/data/repositories/timesheet-repository';
 import {
   AccountRepositoryToken,
   ApplicationReasonRepositoryToken,
@@ -30,7 +30,7 @@ import {
   NotificationRepositoryToken,
   StaffRepositoryToken,
   TimesheetRepositoryToken,
-} from '../../data/repositories/tokens';
+} from '@/data/repositories/tokens';
 import {
   AccountApiClientToken,
   ApplicationApiClientToken,
@@ -48,7 +48,7 @@ import {
   ShiftApiClientToken,
   StaffApiClientToken,
   TimesheetApiClientToken,
-} from '../../rest-client/tokens';
+} from '@/rest-client/tokens';
 
 /** The repositories: a new one per lookup, over endpoint clients looked up in the order given. */
 export const RepositoryModule = {

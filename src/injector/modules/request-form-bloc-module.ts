@@ -1,52 +1,52 @@
-import type { Injector } from '../injector';
-import { AppServiceToken, LogServiceToken } from '../../services/tokens';
-import { ShiftApiClientToken } from '../../rest-client/tokens';
+import type { Injector } from '@/core/injector/injector';
+import { AppServiceToken, LogServiceToken } from '@/services/tokens';
+import { ShiftApiClientToken } from '@/rest-client/tokens';
 import {
   ApplicationReasonRepositoryToken,
   ApplicationRepositoryToken,
   ApprovalProcessRepositoryToken,
   StaffRepositoryToken,
-} from '../../data/repositories/tokens';
+} from '@/data/repositories/tokens';
 import {
   ApplicationAttendanceFormBloc,
   ApplicationAttendanceFormBlocToken,
-} from '../../features/s1300_application_attendance_form/application-attendance-form-bloc';
+} from '@/features/s1300_application_attendance_form/application-attendance-form-bloc';
 import {
   SelectAttendanceTimeBloc,
   SelectAttendanceTimeBlocToken,
-} from '../../features/s1300_application_attendance_form/select_attendance_time/select-attendance-time-bloc';
+} from '@/features/s1300_application_attendance_form/select_attendance_time/select-attendance-time-bloc';
 import {
   ApplicationChangeShiftFormBloc,
   ApplicationChangeShiftFormBlocToken,
-} from '../../features/s1500_application_change_shift_form/application-change-shift-form-bloc';
+} from '@/features/s1500_application_change_shift_form/application-change-shift-form-bloc';
 import {
   ApplicationChangeShiftItemBloc,
   ApplicationChangeShiftItemBlocToken,
-} from '../../features/s1500_application_change_shift_form/application-change-shift-item-bloc';
+} from '@/features/s1500_application_change_shift_form/application-change-shift-item-bloc';
 import {
   ApplicationOffFormBloc,
   ApplicationOffFormBlocToken,
-} from '../../features/s1400_application_off_form/application-off-form-bloc';
+} from '@/features/s1400_application_off_form/application-off-form-bloc';
 import {
   ApplicationOffItemFormBloc,
   ApplicationOffItemFormBlocToken,
-} from '../../features/s1400_application_off_form/application-off-item-form-bloc';
+} from '@/features/s1400_application_off_form/application-off-item-form-bloc';
 import {
   ApplicationRegisterShiftFormBloc,
   ApplicationRegisterShiftFormBlocToken,
-} from '../../features/s1600_application_register_shift_form/application-register-shift-form-bloc';
+} from '@/features/s1600_application_register_shift_form/application-register-shift-form-bloc';
 import {
   ApplicationRegisterShiftItemBloc,
   ApplicationRegisterShiftItemBlocToken,
-} from '../../features/s1600_application_register_shift_form/application-register-shift-item-bloc';
+} from '@/features/s1600_application_register_shift_form/application-register-shift-item-bloc';
 import {
   ApplicationOvertimeFormBloc,
   ApplicationOvertimeFormBlocToken,
-} from '../../features/s1700_application_overtime_form/application-overtime-form-bloc';
+} from '@/features/s1700_application_overtime_form/application-overtime-form-bloc';
 import {
   ApplicationOvertimeItemBloc,
   ApplicationOvertimeItemBlocToken,
-} from '../../features/s1700_application_overtime_form/application-overtime-item-bloc';
+} from '@/features/s1700_application_overtime_form/application-overtime-item-bloc';
 
 /** The request forms' machines and their item dialogs' machines, each new per lookup. */
 export function registerRequestFormBlocs(injector: Injector): void {

@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AxiosError, type AxiosAdapter } from 'axios';
-import { Injector } from '../injector';
-import { setServerBaseUrl } from '../../core/config/server-base-url';
-import { AppServiceToken, LogServiceToken } from '../../services/tokens';
-import type { AppService } from '../../services/app-service';
-import * as clientTokens from '../../rest-client/tokens';
-import * as repositoryTokens from '../../data/repositories/tokens';
-import { DIO_INSTANCE, DioToken } from '../../rest-client/tokens';
+import { Injector } from '@/core/injector/injector';
+import { setServerBaseUrl } from '@/core/config/server-base-url';
+import { AppServiceToken, LogServiceToken } from '@/services/tokens';
+import type { AppService } from '@/services/app-service';
+import * as clientTokens from '@/rest-client/tokens';
+import * as repositoryTokens from '@/data/repositories/tokens';
+import { DIO_INSTANCE, DioToken } from '@/rest-client/tokens';
 import { setupDio } from './dio-module';
 import { RestClientModule } from './rest-client-module';
 import { RepositoryModule } from './repository-module';
-import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
-import { AppRouterToken } from '../../router/tokens';
-import type { StackRouter } from '../../router/stack-router';
-import { FakeSecureStore } from '../../platform/secure-store/fake';
-import { SharedPreferencesService } from '../../services/shared-preferences-service';
-import { AppServiceImpl } from '../../services/app-service-impl';
-import { UserInfor } from '../../rest-client/models/user-infor';
+import { MessengerToken, SnackBarMessenger } from '@/widgets/snack-bar/messenger';
+import { AppRouterToken } from '@/router/tokens';
+import type { StackRouter } from '@/router/stack-router';
+import { FakeSecureStore } from '@/platform/secure-store/fake';
+import { SharedPreferencesService } from '@/services/shared-preferences-service';
+import { AppServiceImpl } from '@/services/app-service-impl';
+import { UserInfor } from '@/rest-client/models/user-infor';
 
 function filled(app = { accessToken: '', refreshToken: '' } as AppService): Injector {
   const injector = new Injector();

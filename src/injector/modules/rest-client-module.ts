@@ -1,22 +1,22 @@
-import type { Injector } from '../injector';
-import { _AccountApiClient } from '../../rest-client/clients/account-api-client';
-import { _ApplicationApiClient } from '../../rest-client/clients/application-api-client';
-import { _ApplicationReasonApiClient } from '../../rest-client/clients/application-reason-api-client';
-import { _ApprovalProcessApiClient } from '../../rest-client/clients/approval-process-api-client';
-import { _AttendanceApiClient } from '../../rest-client/clients/attendance-api-client';
-import { _AuthApiClient } from '../../rest-client/clients/auth-api-client';
-import { _DepartmentApiClient } from '../../rest-client/clients/department-api-client';
-import { _DeviceApiClient } from '../../rest-client/clients/device-api-client';
+import type { Injector } from '@/core/injector/injector';
+import { _AccountApiClient } from '@/rest-client/clients/account-api-client';
+import { _ApplicationApiClient } from '@/rest-client/clients/application-api-client';
+import { _ApplicationReasonApiClient } from '@/rest-client/clients/application-reason-api-client';
+import { _ApprovalProcessApiClient } from '@/rest-client/clients/approval-process-api-client';
+import { _AttendanceApiClient } from '@/rest-client/clients/attendance-api-client';
+import { _AuthApiClient } from '@/rest-client/clients/auth-api-client';
+import { _DepartmentApiClient } from '@/rest-client/clients/department-api-client';
+import { _DeviceApiClient } from '@/rest-client/clients/device-api-client';
 import {
   _AssignedShiftApiClient,
   _AttendanceApplicationStepApiClient,
   _PayrollSheetApiClient,
-} from '../../rest-client/clients/empty-api-clients';
-import { _FacialDataApiClient } from '../../rest-client/clients/facial-data-api-client';
-import { _NotificationApiClient } from '../../rest-client/clients/notification-api-client';
-import { _ShiftApiClient } from '../../rest-client/clients/shift-api-client';
-import { _StaffApiClient } from '../../rest-client/clients/staff-api-client';
-import { _TimesheetApiClient } from '../../rest-client/clients/timesheet-api-client';
+} from '@/rest-client/clients/empty-api-clients';
+import { _FacialDataApiClient } from '@/rest-client/clients/facial-data-api-client';
+import { _NotificationApiClient } from '@/rest-client/clients/notification-api-client';
+import { _ShiftApiClient } from '@/rest-client/clients/shift-api-client';
+import { _StaffApiClient } from '@/rest-client/clients/staff-api-client';
+import { _TimesheetApiClient } from '@/rest-client/clients/timesheet-api-client';
 import {
   AccountApiClientToken,
   ApplicationApiClientToken,
@@ -36,7 +36,7 @@ import {
   ShiftApiClientToken,
   StaffApiClientToken,
   TimesheetApiClientToken,
-} from '../../rest-client/tokens';
+} from '@/rest-client/tokens';
 
 /** The endpoint clients: a new one per lookup, each over the one shared HTTP client. */
 export const RestClientModule = {

@@ -1,4 +1,4 @@
-import type { Injector } from '../injector';
+import type { Injector } from '@/core/injector/injector';
 import { setupDio } from './dio-module';
 import { RestClientModule } from './rest-client-module';
 import { RepositoryModule } from './repository-module';

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Injector } from '../injector';
+import { Injector } from '@/core/injector/injector';
 import { ServiceModule } from './service-module';
-import { FakeSecureStore } from '../../platform/secure-store/fake';
-import { SecureStoreToken } from '../../platform/tokens';
+import { FakeSecureStore } from '@/platform/secure-store/fake';
+import { SecureStoreToken } from '@/platform/tokens';
 import {
   AppServiceToken,
   CrashlyticsServiceToken,
   LocalStorageServiceToken,
   LogServiceToken,
-} from '../../services/tokens';
+} from '@/services/tokens';
 
 describe('ServiceModule', () => {
   it('is not ready until the protected store has loaded, then hands out shared and fresh instances', async () => {

@@ -1,16 +1,16 @@
-import type { Injector } from '../injector';
+import type { Injector } from '@/core/injector/injector';
 import {
   AppServiceToken,
   CrashlyticsServiceToken,
   LocalStorageServiceToken,
   LogServiceToken,
-} from '../../services/tokens';
-import { FirebaseCrashlyticsService } from '../../services/firebase-crashlytics-service';
-import { DebugLogService } from '../../services/debug-log-service';
-import { SharedPreferencesService } from '../../services/shared-preferences-service';
-import { AppServiceImpl } from '../../services/app-service-impl';
-import { SecureStoreToken } from '../../platform/tokens';
-import { MessengerToken, SnackBarMessenger } from '../../widgets/snack-bar/messenger';
+} from '@/services/tokens';
+import { FirebaseCrashlyticsService } from '@/services/firebase-crashlytics-service';
+import { DebugLogService } from '@/services/debug-log-service';
+import { SharedPreferencesService } from '@/services/shared-preferences-service';
+import { AppServiceImpl } from '@/services/app-service-impl';
+import { SecureStoreToken } from '@/platform/tokens';
+import { MessengerToken, SnackBarMessenger } from '@/widgets/snack-bar/messenger';
 
 export const ServiceModule = {
   /** `codeAfter`: when code the first screen does not need may be fetched. */

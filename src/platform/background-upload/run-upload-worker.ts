@@ -1,4 +1,4 @@
-import { WebFileStore } from '../file-store/web';
+import { WebFileStore } from '@/platform/file-store/web';
 import type { UploadVariant } from './port';
 import { isPort, uploadTask } from './upload-task';
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { lastPathSegment } from '../../core/image-file';
-import { pathOf, REFRESH_PATH } from '../../core/url-path';
+import { lastPathSegment } from '@/core/image-file';
+import { pathOf, REFRESH_PATH } from '@/core/url-path';
 import { uploadFailed, type SessionTokens, type UploadReply, type UploadVariant } from './port';
 
 /** Browsers have one deadline per request, where phones had separate connect, send and receive limits. */

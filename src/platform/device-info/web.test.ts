@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSecureStore } from '../secure-store/fake';
+import { FakeSecureStore } from '@/platform/secure-store/fake';
 import { DEVICE_ID_KEY, DEVICE_MODEL_KEY, WebDeviceInfo, modelFromUserAgent } from './web';
 
 const pixelUa =

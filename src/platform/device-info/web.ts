@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { SecureStore } from '../secure-store/port';
+import type { SecureStore } from '@/platform/secure-store/port';
 import type { AndroidBuildInfo, AppVersion, DeviceInfo } from './port';
 
 /** Where the browser profile's own device id is kept; made once, never replaced. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebGeocoder } from '../geocoding/web';
-import { WebRuntimePermissions } from '../permissions/web';
-import { WifiInfoError } from '../wifi/port';
-import { WebWifiInfo } from '../wifi/web';
+import { WebGeocoder } from '@/platform/geocoding/web';
+import { WebRuntimePermissions } from '@/platform/permissions/web';
+import { WifiInfoError } from '@/platform/wifi/port';
+import { WebWifiInfo } from '@/platform/wifi/web';
 import { PositionError } from './port';
 import { HELD_FIX_MS, WebLocation, type BrowserLocation } from './web';
 

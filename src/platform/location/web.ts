@@ -1,4 +1,4 @@
-import { geolocationPermission } from '../permissions/geolocation-state';
+import { geolocationPermission } from '@/platform/permissions/geolocation-state';
 import { PositionError, type Location, type LocationPermission, type Position } from './port';
 
 /** The two browser interfaces this port reads; tests hand in their own. */

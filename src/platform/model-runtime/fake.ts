@@ -1,4 +1,4 @@
-import type { InferenceModel } from '../../core/facial-core/inference-model';
+import type { InferenceModel } from '@/core/facial-core/inference-model';
 import type { ModelRuntime } from './port';
 
 /** A model of given shapes whose output is what `compute` makes of each input; it keeps every input. */

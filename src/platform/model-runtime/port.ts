@@ -1,4 +1,4 @@
-import type { InferenceModel } from '../../core/facial-core/inference-model';
+import type { InferenceModel } from '@/core/facial-core/inference-model';
 
 /** The on-phone neural-network runtime. */
 export interface ModelRuntime {

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 // Vite's types, also where the browser tests compile this file in the Node program (the test harness).
-import type { InferenceModel } from '../../core/facial-core/inference-model';
+import type { InferenceModel } from '@/core/facial-core/inference-model';
 import type { ModelRuntime } from './port';
 
 /** Where the build puts the TFLite runtime's WebAssembly files. */

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { ChangePasswordDto } from '../models/sign-in';
-import { Account } from '../models/staff';
-import type { BaseResponse } from '../http/base-response';
-import { raw } from '../http/converters';
-import { path } from '../http/path';
-import { post, put } from '../http/request';
+import { ChangePasswordDto } from '@/rest-client/models/sign-in';
+import { Account } from '@/rest-client/models/staff';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { raw } from '@/rest-client/http/converters';
+import { path } from '@/rest-client/http/path';
+import { post, put } from '@/rest-client/http/request';
 
 export interface AccountApiClient {
   update(id: string, account: Account): Promise<BaseResponse<unknown>>;

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { ApplicationDto } from '../models/application-dto';
-import type { BaseResponse } from '../http/base-response';
-import { model, page, raw } from '../http/converters';
-import type { PagingDataResponse } from '../http/paging-data-response';
-import { path } from '../http/path';
-import { dropAbsent, type Query } from '../http/query';
-import { del, get, post, put } from '../http/request';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { model, page, raw } from '@/rest-client/http/converters';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { path } from '@/rest-client/http/path';
+import { dropAbsent, type Query } from '@/rest-client/http/query';
+import { del, get, post, put } from '@/rest-client/http/request';
 
 type Page = Promise<BaseResponse<PagingDataResponse<ApplicationDto>>>;
 type One = Promise<BaseResponse<ApplicationDto>>;

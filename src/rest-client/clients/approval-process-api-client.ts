@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { ApprovalProcessDto } from '../models/approval-process';
-import type { BaseResponse } from '../http/base-response';
-import { model } from '../http/converters';
-import { keepAbsent } from '../http/query';
-import { get } from '../http/request';
+import { ApprovalProcessDto } from '@/rest-client/models/approval-process';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { model } from '@/rest-client/http/converters';
+import { keepAbsent } from '@/rest-client/http/query';
+import { get } from '@/rest-client/http/request';
 
 export interface ApprovalProcessApiClient {
   getOneByCode(objectCode: string, subObjectCode: string): Promise<BaseResponse<ApprovalProcessDto>>;

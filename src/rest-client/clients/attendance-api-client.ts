@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { Attendance } from '../models/attendance';
-import type { BaseResponse } from '../http/base-response';
-import { model } from '../http/converters';
-import { staffSpanPage, type StaffSpanArgs } from '../http/operations';
-import type { PagingDataResponse } from '../http/paging-data-response';
-import { post } from '../http/request';
+import { Attendance } from '@/rest-client/models/attendance';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { model } from '@/rest-client/http/converters';
+import { staffSpanPage, type StaffSpanArgs } from '@/rest-client/http/operations';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { post } from '@/rest-client/http/request';
 
 export interface AttendanceApiClient {
   create(attendance: Attendance): Promise<BaseResponse<Attendance>>;

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { SignInInfor, SignInResponse } from '../models/sign-in';
-import type { BaseResponse } from '../http/base-response';
-import { optionalModel, raw } from '../http/converters';
-import { SIGN_IN_PATH } from '../http/http-client';
-import { get, post, type RequestOptions } from '../http/request';
+import { SignInInfor, SignInResponse } from '@/rest-client/models/sign-in';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { optionalModel, raw } from '@/rest-client/http/converters';
+import { SIGN_IN_PATH } from '@/rest-client/http/http-client';
+import { get, post, type RequestOptions } from '@/rest-client/http/request';
 
 export interface AuthApiClient {
   signIn(infor: SignInInfor): Promise<BaseResponse<SignInResponse | null>>;

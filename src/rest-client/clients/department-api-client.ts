@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { DepartmentDto } from '../models/staff';
-import type { BaseResponse } from '../http/base-response';
-import { model } from '../http/converters';
-import { path } from '../http/path';
-import { get } from '../http/request';
+import { DepartmentDto } from '@/rest-client/models/staff';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { model } from '@/rest-client/http/converters';
+import { path } from '@/rest-client/http/path';
+import { get } from '@/rest-client/http/request';
 
 export interface DepartmentApiClient {
   getDetail(id: string): Promise<BaseResponse<DepartmentDto>>;

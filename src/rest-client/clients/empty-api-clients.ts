@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { placeholder } from '../../core/placeholder';
+import { placeholder } from '@/core/placeholder';
 
 // Registered like every client although they offer no operation yet; two repositories hold them.
 const Client = placeholder<AxiosInstance>();

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { NotificationDto } from '../models/notification';
-import type { BaseResponse } from '../http/base-response';
-import { integer, model, page, raw } from '../http/converters';
-import type { PagingDataResponse } from '../http/paging-data-response';
-import { path } from '../http/path';
-import { keepAbsent } from '../http/query';
-import { get, put } from '../http/request';
+import { NotificationDto } from '@/rest-client/models/notification';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { integer, model, page, raw } from '@/rest-client/http/converters';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { path } from '@/rest-client/http/path';
+import { keepAbsent } from '@/rest-client/http/query';
+import { get, put } from '@/rest-client/http/request';
 
 export interface NotificationApiClient {
   getList(

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { Shift } from '../models/shift';
-import type { BaseResponse } from '../http/base-response';
-import { page } from '../http/converters';
-import type { PagingDataResponse } from '../http/paging-data-response';
-import { dropAbsent } from '../http/query';
-import { get } from '../http/request';
+import { Shift } from '@/rest-client/models/shift';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { page } from '@/rest-client/http/converters';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { dropAbsent } from '@/rest-client/http/query';
+import { get } from '@/rest-client/http/request';
 
 /** "/shifts"; department ids go as one repeated key per id. */
 export interface ShiftApiClient {

@@ -1,16 +1,16 @@
 import type { AxiosInstance } from 'axios';
-import { ApplicationDto } from '../models/application-dto';
-import { PayrollOverview, PayrollSheetDto } from '../models/payroll';
-import { ApplicationFrequencyDto } from '../models/reason';
-import { AssignedShift, Shift } from '../models/shift';
-import { MonthStatistic } from '../models/attendance';
-import { Staff, Timesheet } from '../models/staff';
-import type { BaseResponse } from '../http/base-response';
-import { list, model, page, raw } from '../http/converters';
-import type { PagingDataResponse } from '../http/paging-data-response';
-import { path } from '../http/path';
-import { dropAbsent, keepAbsent } from '../http/query';
-import { get, put } from '../http/request';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { PayrollOverview, PayrollSheetDto } from '@/rest-client/models/payroll';
+import { ApplicationFrequencyDto } from '@/rest-client/models/reason';
+import { AssignedShift, Shift } from '@/rest-client/models/shift';
+import { MonthStatistic } from '@/rest-client/models/attendance';
+import { Staff, Timesheet } from '@/rest-client/models/staff';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { list, model, page, raw } from '@/rest-client/http/converters';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
+import { path } from '@/rest-client/http/path';
+import { dropAbsent, keepAbsent } from '@/rest-client/http/query';
+import { get, put } from '@/rest-client/http/request';
 
 /** A staff member's own resources ("/staffs"); staff ids in paths are decimal texts. */
 export interface StaffApiClient {

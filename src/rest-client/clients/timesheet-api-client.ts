@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { Staff } from '../models/staff';
-import type { BaseResponse } from '../http/base-response';
-import { staffSpanPage, type StaffSpanArgs } from '../http/operations';
-import type { PagingDataResponse } from '../http/paging-data-response';
+import { Staff } from '@/rest-client/models/staff';
+import type { BaseResponse } from '@/rest-client/http/base-response';
+import { staffSpanPage, type StaffSpanArgs } from '@/rest-client/http/operations';
+import type { PagingDataResponse } from '@/rest-client/http/paging-data-response';
 
 /** "/timesheets": one `Staff` per employee, each carrying its day records. */
 export interface TimesheetApiClient {

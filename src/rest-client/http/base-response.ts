@@ -1,5 +1,5 @@
-import { structuralEquals } from '../../core/equality';
-import { showValue } from '../models/record';
+import { structuralEquals } from '@/core/equality';
+import { showValue } from '@/rest-client/models/record';
 import type { Converter } from './converters';
 import { asObject, optionalInt, optionalText } from './envelope-fields';
 

@@ -1,4 +1,4 @@
-import { DecodingError, type RecordReader } from '../models/record';
+import { DecodingError, type RecordReader } from '@/rest-client/models/record';
 import { PagingDataResponse } from './paging-data-response';
 
 /** Turns the JSON under an envelope's "data" into the operation's result; `typeName` names it in text forms. */

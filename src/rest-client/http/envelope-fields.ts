@@ -1,4 +1,4 @@
-import { DecodingError } from '../models/record';
+import { DecodingError } from '@/rest-client/models/record';
 
 export function asObject(json: unknown, what: string): Record<string, unknown> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApplicationDto } from '../models/application-dto';
-import { DecodingError } from '../models/record';
-import { Staff } from '../models/staff';
+import { ApplicationDto } from '@/rest-client/models/application-dto';
+import { DecodingError } from '@/rest-client/models/record';
+import { Staff } from '@/rest-client/models/staff';
 import { BaseResponse } from './base-response';
 import { integer, list, model, optionalModel, page, raw, type Converter } from './converters';
 

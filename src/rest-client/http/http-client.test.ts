@@ -7,9 +7,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException, onApiError } from '../../core/exceptions/api-exception';
-import type { LogService } from '../../services/log-service';
-import { failureText } from '../../core/exceptions/failure-text';
+import { ApiException, onApiError } from '@/core/exceptions/api-exception';
+import type { LogService } from '@/core/log-service';
+import { failureText } from '@/core/exceptions/failure-text';
 import { createHttpClient } from './http-client';
 
 type Reply = { status: number; data?: unknown; statusText?: string } | { fail: string } | { hang: true };

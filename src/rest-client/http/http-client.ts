@@ -6,21 +6,18 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AppService } from '../../services/app-service';
-import type { LogService } from '../../services/log-service';
-import { pathOf, REFRESH_PATH } from '../../core/url-path';
-import { connectionFailureText, failureText } from '../../core/exceptions/failure-text';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import type { LogService } from '@/core/log-service';
+import type { SessionTokens } from './session-tokens';
+import { pathOf, REFRESH_PATH } from '@/core/url-path';
+import { connectionFailureText, failureText } from '@/core/exceptions/failure-text';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export const SIGN_IN_PATH = '/auth/login/mobile';
 const TIMEOUT_MS = 30_000;
 
 export interface HttpClientOptions {
   readonly baseUrl: string;
-  readonly appService: Pick<
-    AppService,
-    'accessToken' | 'refreshToken' | 'setAccessToken' | 'setRefreshToken'
-  >;
+  readonly appService: SessionTokens;
   readonly log: LogService;
   /** Shows a failure as a red floating snack bar. */
   readonly notify: (message: string) => void;

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { RecordReader } from '../models/record';
+import type { RecordReader } from '@/rest-client/models/record';
 import type { BaseResponse } from './base-response';
 import { model, page } from './converters';
 import type { PagingDataResponse } from './paging-data-response';

@@ -1,5 +1,5 @@
-import { structuralEquals } from '../../core/equality';
-import { DecodingError, showValue } from '../models/record';
+import { structuralEquals } from '@/core/equality';
+import { DecodingError, showValue } from '@/rest-client/models/record';
 import { asObject, optionalInt } from './envelope-fields';
 
 /** One page of a list, as the server sends it under "data". */

@@ -1,6 +1,6 @@
 // The mini build keeps only the checks used here, so records cost little in the first download.
 import * as z from 'zod/mini';
-import { structuralEquals } from '../../core/equality';
+import { structuralEquals } from '@/core/equality';
 
 /** A reply (or stored text) that does not have the form its record declares. */
 export class DecodingError extends TypeError {

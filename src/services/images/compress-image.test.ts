@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ImageFile } from '../../core/image-file';
-import { FakeCameraPicker } from '../../platform/camera/fake';
-import { FakeFileStore } from '../../platform/file-store/fake';
-import { FakeImageCodec, fakePicture } from '../../platform/image-codec/fake';
+import { ImageFile } from '@/core/image-file';
+import { FakeCameraPicker } from '@/platform/camera/fake';
+import { FakeFileStore } from '@/platform/file-store/fake';
+import { FakeImageCodec, fakePicture } from '@/platform/image-codec/fake';
 import { compressImage, removeRotation } from './compress-image';
 import { removeLeftoverFiles, takePhoto } from './take-photo';
 

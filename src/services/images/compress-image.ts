@@ -1,7 +1,7 @@
-import { ImageFile } from '../../core/image-file';
-import type { FileStore } from '../../platform/file-store/port';
-import type { ImageCodec, ImageFormat } from '../../platform/image-codec/port';
-import type { LogService } from '../log-service';
+import { ImageFile } from '@/core/image-file';
+import type { FileStore } from '@/platform/file-store/port';
+import type { ImageCodec, ImageFormat } from '@/platform/image-codec/port';
+import type { LogService } from '@/core/log-service';
 import { compressedSize, compressionTarget } from './compression-target';
 
 export const COMPRESS_TRIES = 5;

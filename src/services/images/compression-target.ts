@@ -1,4 +1,4 @@
-import type { ImageFormat } from '../../platform/image-codec/port';
+import type { ImageFormat } from '@/platform/image-codec/port';
 
 // Unescaped dots on purpose: the dot matches any character, as the compressor's naming always did.
 const CUT = /.png|.jp/y;

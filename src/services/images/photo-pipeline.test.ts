@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ImageFile } from '../../core/image-file';
-import { FakeBackgroundUploader } from '../../platform/background-upload/fake';
-import { FakeCameraPicker } from '../../platform/camera/fake';
-import type { PickedPhoto } from '../../platform/camera/port';
-import { FakeFileStore } from '../../platform/file-store/fake';
-import { FakeImageCodec, fakePicture } from '../../platform/image-codec/fake';
+import { ImageFile } from '@/core/image-file';
+import { FakeBackgroundUploader } from '@/platform/background-upload/fake';
+import { FakeCameraPicker } from '@/platform/camera/fake';
+import type { PickedPhoto } from '@/platform/camera/port';
+import { FakeFileStore } from '@/platform/file-store/fake';
+import { FakeImageCodec, fakePicture } from '@/platform/image-codec/fake';
 import { PhotoPipeline, type PhotoPreparation } from './photo-pipeline';
 
 function pipeline(answers: (PickedPhoto | null | Error)[]) {

@@ -1,10 +1,10 @@
-import type { ImageFile } from '../../core/image-file';
-import type { BackgroundUploader, UploadVariant } from '../../platform/background-upload/port';
-import type { CameraPicker } from '../../platform/camera/port';
-import type { FileStore } from '../../platform/file-store/port';
-import type { ImageCodec } from '../../platform/image-codec/port';
-import type { AppService } from '../app-service';
-import type { LogService } from '../log-service';
+import type { ImageFile } from '@/core/image-file';
+import type { BackgroundUploader, UploadVariant } from '@/platform/background-upload/port';
+import type { CameraPicker } from '@/platform/camera/port';
+import type { FileStore } from '@/platform/file-store/port';
+import type { ImageCodec } from '@/platform/image-codec/port';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
 import { compressImage, removeRotation, type ImageDeps } from './compress-image';
 import { takePhoto } from './take-photo';
 

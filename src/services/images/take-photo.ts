@@ -1,7 +1,7 @@
 import { v4 as uuid } from 'uuid';
-import { ImageFile } from '../../core/image-file';
-import type { CameraPicker } from '../../platform/camera/port';
-import type { FileStore } from '../../platform/file-store/port';
+import { ImageFile } from '@/core/image-file';
+import type { CameraPicker } from '@/platform/camera/port';
+import type { FileStore } from '@/platform/file-store/port';
 
 /** A capture's own folder, so two photographs of the same name never meet. */
 export function capturePath(id: string, name: string): string {

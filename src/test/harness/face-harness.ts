@@ -1,14 +1,14 @@
 // The face engines on the real browser services, for the browser tests and the benchmark.
-import { FACE_MODEL_ASSET, type InferenceModel } from '../../core/facial-core/inference-model';
-import { FACE_INPUT_LENGTH, imageToArray } from '../../core/facial-core/image-to-array';
-import { Recognizer } from '../../core/facial-core/recognizer';
-import { LocalDatabase } from '../../data/local-database/local-database';
-import { FACE_DETECTOR_OPTIONS, faceCut } from '../../features/s1900_face_register/face-register-bloc';
-import { detectorConfig, HUMAN_DIR, WebFaceDetector } from '../../platform/face-detection/web';
-import type { DecodedImage } from '../../platform/image-codec/port';
-import { WebImageCodec } from '../../platform/image-codec/web';
-import { WebModelRuntime } from '../../platform/model-runtime/web';
-import { indexedDbFiles, WebSqlDatabases } from '../../platform/sql-database/web';
+import { FACE_MODEL_ASSET, type InferenceModel } from '@/core/facial-core/inference-model';
+import { FACE_INPUT_LENGTH, imageToArray } from '@/core/facial-core/image-to-array';
+import { Recognizer } from '@/core/facial-core/recognizer';
+import { LocalDatabase } from '@/data/local-database/local-database';
+import { FACE_DETECTOR_OPTIONS, faceCut } from '@/features/s1900_face_register/face-register-bloc';
+import { detectorConfig, HUMAN_DIR, WebFaceDetector } from '@/platform/face-detection/web';
+import type { DecodedImage } from '@/platform/image-codec/port';
+import { WebImageCodec } from '@/platform/image-codec/web';
+import { WebModelRuntime } from '@/platform/model-runtime/web';
+import { indexedDbFiles, WebSqlDatabases } from '@/platform/sql-database/web';
 
 const codec = new WebImageCodec();
 const detector = new WebFaceDetector();

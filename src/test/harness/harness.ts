@@ -1,9 +1,9 @@
 // The app's photo modules on the real browser services, for the browser tests and the benchmark.
 // Loaded only by the harness page of the test build.
-import { ImageFile } from '../../core/image-file';
-import { WebFileStore } from '../../platform/file-store/web';
-import { WebImageCodec } from '../../platform/image-codec/web';
-import { compressImage, compressPicture, removeRotation } from '../../services/images/compress-image';
+import { ImageFile } from '@/core/image-file';
+import { WebFileStore } from '@/platform/file-store/web';
+import { WebImageCodec } from '@/platform/image-codec/web';
+import { compressImage, compressPicture, removeRotation } from '@/services/images/compress-image';
 import { faceHarness } from './face-harness';
 
 const codec = new WebImageCodec();

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FormControl, FormGroup, ReactiveForm, Validators } from '../../core/forms';
+import { FormControl, FormGroup, ReactiveForm, Validators } from '@/core/forms';
 import { BaseAutocomplete } from './base-autocomplete';
 import type { BaseOptionDto } from './base-option-dto';
 import { CoreAutocomplete } from './core-autocomplete';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useFormControl } from '../../core/forms';
+import { useFormControl } from '@/core/forms';
 import { BaseOptionDtoValueAccessor, type BaseOptionDto } from './base-option-dto';
 import { visibleError, type ValidationMessages } from './control-error';
 import { useOptionSearch, type SearchApi, type SearchLogger } from './option-search';

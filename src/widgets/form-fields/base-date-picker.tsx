@@ -1,6 +1,6 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { dateLocale } from '../../l10n/date-locale';
-import { useLanguage } from '../../l10n/s';
+import { dateLocale } from '@/l10n/date-locale';
+import { useLanguage } from '@/l10n/s';
 import { DatePickerDialog } from './lazy-pickers';
 import { OwnValuePicker, type OwnValuePickerProps } from './own-value-picker';
 import { clampDay, formats, pickerBounds, sameDay } from './values';

@@ -1,8 +1,8 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { useEffect, useRef, useState } from 'react';
-import { useControlState, type FormControl } from '../../core/forms';
-import { dateLocale } from '../../l10n/date-locale';
-import { useLanguage } from '../../l10n/s';
+import { useControlState, type FormControl } from '@/core/forms';
+import { dateLocale } from '@/l10n/date-locale';
+import { useLanguage } from '@/l10n/s';
 import { visibleError, type ValidationMessages } from './control-error';
 import { DateRangePickerDialog } from './lazy-pickers';
 import { PickerTextField } from './picker-text-field';

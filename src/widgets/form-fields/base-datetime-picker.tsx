@@ -1,6 +1,6 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { useState } from 'react';
-import { useControlState, useFormControl } from '../../core/forms';
+import { useControlState, useFormControl } from '@/core/forms';
 import { visibleError, type ValidationMessages } from './control-error';
 import { DatePickerDialog, TimePickerDialog } from './lazy-pickers';
 import { PickerTextField } from './picker-text-field';

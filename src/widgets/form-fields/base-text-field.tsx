@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useControlState, useFormControl } from '../../core/forms';
+import { useControlState, useFormControl } from '@/core/forms';
 import { visibleError, type ValidationMessages } from './control-error';
 import { FieldLabel, plainTextInputProps } from './field-label';
 import { onActionKey, type TextInputAction } from './text-input-action';

@@ -2,8 +2,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { MouseEvent, ReactNode } from 'react';
-import { fixedTexts } from '../../l10n/fixed-texts';
-import { vi } from '../vietnamese';
+import { fixedTexts } from '@/l10n/fixed-texts';
+import { vi } from '@/widgets/vietnamese';
 
 export interface ClearButtonProps {
   readonly onClear: () => void;

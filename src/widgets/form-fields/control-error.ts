@@ -1,4 +1,4 @@
-import type { AbstractControl } from '../../core/forms';
+import type { AbstractControl } from '@/core/forms';
 
 /** Error key to the message shown for it, given the error's value. */
 export type ValidationMessages = Readonly<Record<string, (error: unknown) => string>>;

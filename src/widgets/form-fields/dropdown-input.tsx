@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
 import { ClearButton } from './clear-button';
 import { FieldLabel } from './field-label';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface DropdownInputProps {
   readonly label: string;

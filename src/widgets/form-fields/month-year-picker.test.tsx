@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { S } from '../../l10n/s';
+import { S } from '@/l10n/s';
 import { MonthYearPicker, preloadPickers } from './lazy-pickers';
 
 const bounds = { first: new Date(2019, 0, 1), last: new Date(2030, 0, 1) };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LogService } from '../../services/log-service';
+import type { LogService } from '@/core/log-service';
 import type { BaseOptionDto } from './base-option-dto';
 
 export type SearchApi = (text: string) => Promise<readonly BaseOptionDto[]>;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useControlState, useFormControl } from '../../core/forms';
+import { useControlState, useFormControl } from '@/core/forms';
 import { useTapBar } from './bar';
 import { visibleError, type ValidationMessages } from './control-error';
 import { PickerTextField } from './picker-text-field';

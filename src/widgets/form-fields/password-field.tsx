@@ -2,8 +2,8 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import type { S } from '../../l10n/s';
-import { useAppTexts } from '../../l10n/app-texts';
+import type { S } from '@/l10n/s';
+import { useAppTexts } from '@/l10n/app-texts';
 import { CoreTextField, type CoreTextFieldProps } from './core-text-field';
 
 function VisibilityToggle(props: { readonly hidden: boolean; readonly toggle: () => void }) {

@@ -11,8 +11,8 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS, viVN } from '@mui/x-date-pickers/locales';
 import { isAfter, isSameDay, isWithinInterval, startOfDay, startOfMonth } from 'date-fns';
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { dateLocale } from '../../l10n/date-locale';
-import { currentLanguage } from '../../l10n/s';
+import { dateLocale } from '@/l10n/date-locale';
+import { currentLanguage } from '@/l10n/s';
 import { clampDay, formats, timeOfDayOf, type DateBounds, type DateRange, type TimeOfDay } from './values';
 
 const pickerTexts = { en: enUS, vi: viVN };

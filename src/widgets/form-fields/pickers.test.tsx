@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FormControl, FormGroup, ReactiveForm, Validators } from '../../core/forms';
+import { FormControl, FormGroup, ReactiveForm, Validators } from '@/core/forms';
 import { BaseDatePicker } from './base-date-picker';
 import { BaseDateRangePicker } from './base-date-range-picker';
 import { BaseDatetimePicker } from './base-datetime-picker';

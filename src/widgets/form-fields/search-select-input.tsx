@@ -10,7 +10,7 @@ import { Fragment, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { isOptionEnabled, type BaseOptionDto } from './base-option-dto';
 import { ClearOrIcon } from './clear-button';
 import { FieldLabel, plainTextInputProps } from './field-label';
-import { fixedTexts } from '../../l10n/fixed-texts';
+import { fixedTexts } from '@/l10n/fixed-texts';
 
 export interface SearchSelectInputProps {
   readonly label: string;

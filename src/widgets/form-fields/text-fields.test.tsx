@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FormControl, FormGroup, ReactiveForm, Validators } from '../../core/forms';
+import { FormControl, FormGroup, ReactiveForm, Validators } from '@/core/forms';
 import { BaseDropdownField } from './base-dropdown-field';
 import { BaseTextField } from './base-text-field';
 import { CoreSelect } from './core-select';

@@ -1,6 +1,6 @@
 import { enUS } from 'date-fns/locale/en-US';
 import { vi } from 'date-fns/locale/vi';
-import { FormControl, Validators } from '../../core/forms';
+import { FormControl, Validators } from '@/core/forms';
 import { BaseOptionDtoValueAccessor } from './base-option-dto';
 import { visibleError } from './control-error';
 import { clampDay, formats, pickerBounds } from './values';

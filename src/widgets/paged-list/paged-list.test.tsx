@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { UIStatus } from '../../core/ui-status';
+import { UIStatus } from '@/core/ui-status';
 import { PagedList, type PagedListProps } from './paged-list';
 
 const rows = ['alpha', 'beta', 'gamma'];

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import type { UIStatus } from '../../core/ui-status';
-import { NoData } from '../no-data';
+import type { UIStatus } from '@/core/ui-status';
+import { NoData } from '@/widgets/no-data';
 import { PullToRefresh } from './pull-to-refresh';
 
 export interface PagedListProps<T> {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { token } from '../../injector/injector';
+import { token } from '@/core/injector/injector';
 
 export type SnackBarTone = 'error' | 'success' | 'info';
 

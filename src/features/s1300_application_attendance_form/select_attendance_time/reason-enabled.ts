@@ -1,4 +1,4 @@
-import type { ApplicationFrequencyDto, ApplicationReasonDto } from '../../../rest-client/models/reason';
+import type { ApplicationFrequencyDto, ApplicationReasonDto } from '@/rest-client/models/reason';
 
 /**
  * Whether a reason may still be chosen for the held date: the count the frequency entry of the

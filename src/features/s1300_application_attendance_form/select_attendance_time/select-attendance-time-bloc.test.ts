@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../../rest-client/http/base-response';
-import { list, page } from '../../../rest-client/http/converters';
-import { ApplicationFrequencyDto, ApplicationReasonDto } from '../../../rest-client/models/reason';
-import { UserInfor } from '../../../rest-client/models/user-infor';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { list, page } from '@/rest-client/http/converters';
+import { ApplicationFrequencyDto, ApplicationReasonDto } from '@/rest-client/models/reason';
+import { UserInfor } from '@/rest-client/models/user-infor';
 import { SelectAttendanceTimeBloc } from './select-attendance-time-bloc';
 
 const reasons = (content: unknown[]) =>

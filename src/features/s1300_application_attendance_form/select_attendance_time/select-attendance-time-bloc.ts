@@ -1,14 +1,14 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { dayMonthYearText, localDateText } from '../../../core/dates';
-import type { ApplicationReasonRepository } from '../../../data/repositories/application-reason-repository';
-import type { StaffRepository } from '../../../data/repositories/staff-repository';
-import { token } from '../../../injector/injector';
-import type { ApplicationFrequencyDto } from '../../../rest-client/models/reason';
-import type { AppService } from '../../../services/app-service';
-import { signedInStaffId } from '../../../services/signed-in-staff';
-import type { BaseOptionDto, SearchApi, TimeOfDay } from '../../../widgets/form-fields';
-import { reasonOption } from '../../application_form';
-import { AttendanceTimeDto } from '../attendance-time-dto';
+import { Bloc } from '@/core/bloc/bloc';
+import { dayMonthYearText, localDateText } from '@/core/dates';
+import type { ApplicationReasonRepository } from '@/data/repositories/application-reason-repository';
+import type { StaffRepository } from '@/data/repositories/staff-repository';
+import { token } from '@/core/injector/injector';
+import type { ApplicationFrequencyDto } from '@/rest-client/models/reason';
+import type { AppService } from '@/services/app-service';
+import { signedInStaffId } from '@/services/signed-in-staff';
+import type { BaseOptionDto, SearchApi, TimeOfDay } from '@/widgets/form-fields';
+import { reasonOption } from '@/features/application_form';
+import { AttendanceTimeDto } from '@/features/s1300_application_attendance_form/attendance-time-dto';
 import { DateFormz, ReasonFormz, TimeFormz } from './attendance-time-inputs';
 import { reasonEnabled } from './reason-enabled';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
-import { Injector } from '../../../injector/injector';
-import { useS } from '../../../l10n/s';
-import { CoreAutocomplete, CoreDatePicker, CoreTimePicker } from '../../../widgets/form-fields';
-import { CancelAddButtons } from '../../application_form';
-import type { AttendanceTimeDto } from '../attendance-time-dto';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import { CoreAutocomplete, CoreDatePicker, CoreTimePicker } from '@/widgets/form-fields';
+import { CancelAddButtons } from '@/features/application_form';
+import type { AttendanceTimeDto } from '@/features/s1300_application_attendance_form/attendance-time-dto';
 import { SelectAttendanceTimeBlocToken, type SelectAttendanceTimeState } from './select-attendance-time-bloc';
 
 const noReasons = async () => [];

@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import { useBlocState } from '../../../core/bloc/react';
-import { useS } from '../../../l10n/s';
-import { useAppBloc } from '../../app';
+import { useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import { useAppBloc } from '@/features/app';
 
 export function LanguageMenu() {
   const appBloc = useAppBloc();

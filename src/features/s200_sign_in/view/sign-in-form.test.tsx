@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../core/bloc/react';
-import type { AuthRepository } from '../../../data/repositories/auth-repository';
-import { S } from '../../../l10n/s';
-import { FakeDeviceInfo } from '../../../platform/device-info/fake';
-import { BaseResponse } from '../../../rest-client/http/base-response';
-import { SignInResponse } from '../../../rest-client/models/sign-in';
-import type { AppService } from '../../../services/app-service';
-import type { LogService } from '../../../services/log-service';
-import { AppBloc, AppBlocProvider } from '../../app';
-import { fakeRouter, pageWrapper, recordingMessenger } from '../../../test/page-harness';
-import { SignInBloc } from '../sign-in-bloc';
+import { BlocProvider } from '@/core/bloc/react';
+import type { AuthRepository } from '@/data/repositories/auth-repository';
+import { S } from '@/l10n/s';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
+import { BaseResponse } from '@/rest-client/http/base-response';
+import { SignInResponse } from '@/rest-client/models/sign-in';
+import type { AppService } from '@/services/app-service';
+import type { LogService } from '@/core/log-service';
+import { AppBloc, AppBlocProvider } from '@/features/app';
+import { fakeRouter, pageWrapper, recordingMessenger } from '@/test/page-harness';
+import { SignInBloc } from '@/features/s200_sign_in/sign-in-bloc';
 import { SignInBlocContext } from './sign-in-context';
 import { SignInForm } from './sign-in-form';
 

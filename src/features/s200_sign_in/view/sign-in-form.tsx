@@ -2,16 +2,16 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { useS } from '../../../l10n/s';
-import { useAppRouter } from '../../../router/router-context';
-import { CoreTextField } from '../../../widgets/form-fields/core-text-field';
-import { useAppBloc } from '../../app';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useS } from '@/l10n/s';
+import { useAppRouter } from '@/router/router-context';
+import { CoreTextField } from '@/widgets/form-fields/core-text-field';
+import { useAppBloc } from '@/features/app';
 import { LanguageMenu } from './language-menu';
-import { PasswordField, passwordErrorText } from '../../../widgets/form-fields/password-field';
+import { PasswordField, passwordErrorText } from '@/widgets/form-fields/password-field';
 import { SignInBlocContext } from './sign-in-context';
-import { FormColumn } from '../../../widgets/form-column';
-import { SubmitButton, submitUnlessBusy } from '../../../widgets/submit-button';
+import { FormColumn } from '@/widgets/form-column';
+import { SubmitButton, submitUnlessBusy } from '@/widgets/submit-button';
 
 export function SignInForm() {
   const bloc = useBloc(SignInBlocContext);

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { BlocProvider, useOwnedBloc } from '../../../core/bloc/react';
-import { Injector } from '../../../injector/injector';
-import { useS } from '../../../l10n/s';
-import { HiddenTitle } from '../../../widgets/hidden-title';
-import { SignInBlocToken } from '../sign-in-bloc';
+import { BlocProvider, useOwnedBloc } from '@/core/bloc/react';
+import { Injector } from '@/core/injector/injector';
+import { useS } from '@/l10n/s';
+import { HiddenTitle } from '@/widgets/hidden-title';
+import { SignInBlocToken } from '@/features/s200_sign_in/sign-in-bloc';
 import { SignInBlocContext } from './sign-in-context';
 import { SignInForm } from './sign-in-form';
 

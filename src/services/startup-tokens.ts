@@ -1,4 +1,4 @@
-import { token } from './injector';
+import { token } from '@/core/injector/injector';
 
 /** The registration that brings in the server modules; only its readiness matters. */
 export const ServerModulesToken = token<true>('ServerModules');
