@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 export type Orientation = 1 | 3 | 6 | 8;
 
-export interface PhotoSpec {
+export interface PhotoDef {
   /** The upright picture's size, as a viewer shows it. */
   readonly width: number;
   readonly height: number;
@@ -66,9 +66,9 @@ function uprightPixel(x: number, y: number, w: number, h: number, grain: number)
   ];
 }
 
-export function photoJpeg(spec: PhotoSpec): Buffer {
-  const o = spec.orientation ?? 1;
-  const { width: w, height: h } = spec;
+export function photoJpeg(photo: PhotoDef): Buffer {
+  const o = photo.orientation ?? 1;
+  const { width: w, height: h } = photo;
   const turned = o === 6 || o === 8;
   const sw = turned ? h : w;
   const sh = turned ? w : h;
@@ -86,7 +86,7 @@ export function photoJpeg(spec: PhotoSpec): Buffer {
       data[at + 3] = 255;
     }
   }
-  const encoded = jpeg.encode({ data, width: sw, height: sh }, spec.quality ?? 90).data;
+  const encoded = jpeg.encode({ data, width: sw, height: sh }, photo.quality ?? 90).data;
   if (o === 1) return Buffer.from(encoded);
   // Right after SOI, where readers look for it.
   return Buffer.concat([encoded.subarray(0, 2), exifSegment(o), encoded.subarray(2)]);
@@ -109,7 +109,7 @@ export function hasExif(bytes: Uint8Array): boolean {
 export const PHOTO_FIXTURE_DIR = '.fixtures/photos';
 
 /** The set the tests and the benchmark use, by file name. */
-export const PHOTO_FIXTURES: Readonly<Record<string, PhotoSpec>> = {
+export const PHOTO_FIXTURES: Readonly<Record<string, PhotoDef>> = {
   'corner-o1.jpg': { width: 640, height: 480, orientation: 1 },
   'corner-o3.jpg': { width: 640, height: 480, orientation: 3 },
   'corner-o6.jpg': { width: 640, height: 480, orientation: 6 },
@@ -121,9 +121,9 @@ export const PHOTO_FIXTURES: Readonly<Record<string, PhotoSpec>> = {
 /** Writes whichever fixtures `dir` lacks (the 12 MP one takes a few seconds). */
 export function ensurePhotoFixtures(dir = PHOTO_FIXTURE_DIR): void {
   mkdirSync(dir, { recursive: true });
-  for (const [name, spec] of Object.entries(PHOTO_FIXTURES)) {
+  for (const [name, photo] of Object.entries(PHOTO_FIXTURES)) {
     const path = join(dir, name);
-    if (!existsSync(path)) writeFileSync(path, photoJpeg(spec));
+    if (!existsSync(path)) writeFileSync(path, photoJpeg(photo));
   }
 }
 
