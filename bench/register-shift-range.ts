@@ -58,7 +58,7 @@ function pressOkUntilDrawn(first: string): Promise<number> {
 /** Scrolls the form's body by `speed` a frame for `frames` frames or to its end, between two marks. */
 function scrollBody(args: { speed: number; frames: number }): Promise<void> {
   return new Promise((resolve) => {
-    const body = document.querySelector('ul[aria-label="Time"]')!.closest<HTMLElement>('main')!;
+    const body = document.querySelector<HTMLElement>('[data-testid="form-body"]')!;
     body.scrollTop = 0;
     let left = args.frames;
     performance.mark('bench:start');
