@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { lastPathSegment } from '@/core/image-file';
+import { refreshedTokens } from '@/core/refresh-reply';
 import { pathOf, REFRESH_PATH } from '@/core/url-path';
 import { uploadFailed, type SessionTokens, type UploadReply, type UploadVariant } from './port';
 
@@ -60,13 +61,6 @@ function readStartMessage(message: unknown): StartMessage | string {
 
 type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean; sentWith?: string };
 
-const tokenText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-
-function dataOf(body: unknown): { accessToken?: unknown; refreshToken?: unknown } | null {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  return typeof data === 'object' && data !== null ? data : null;
-}
-
 /**
  * The worker's own client: no JSON content type (axios would turn a form into JSON), the bearer access
  * token on every request but the refresh, one refresh and retry per request on a 401. The refresh is
@@ -102,13 +96,12 @@ export function createUploadClient(
       headers: { Authorization: `Bearer ${spent}`, 'Content-Type': 'application/json' },
       ...(signal ? { signal } : {}),
     });
-    const data = dataOf(reply.data);
-    const access = tokenText(data?.accessToken);
-    if (!access) throw new UploadFailure('the refresh reply carries no access token');
-    const rotated = tokenText(data?.refreshToken);
-    tokens = { accessToken: access, refreshToken: rotated ?? spent };
+    const refreshed = refreshedTokens(reply.data);
+    if (!refreshed) throw new UploadFailure('the refresh reply carries no access token');
+    const rotated = refreshed.refreshToken;
+    tokens = { accessToken: refreshed.accessToken, refreshToken: rotated ?? spent };
     if (rotated !== null && rotated !== spent) onRotated(tokens);
-    return access;
+    return refreshed.accessToken;
   }
 
   http.interceptors.response.use(

@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 import type { LogService } from '@/core/log-service';
 import type { SessionTokens } from './session-tokens';
+import { refreshedTokens } from '@/core/refresh-reply';
 import { pathOf, REFRESH_PATH } from '@/core/url-path';
 import { connectionFailureText, failureText } from '@/core/exceptions/failure-text';
 import { fixedTexts } from '@/l10n/fixed-texts';
@@ -40,17 +41,6 @@ type RefreshOutcome =
   | { readonly kind: 'refreshed'; readonly accessToken: string }
   | { readonly kind: 'refused'; readonly error: AxiosError | null }
   | { readonly kind: 'failed'; readonly error: Error };
-
-const tokenText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-
-/** The new access token, and the new refresh token when the server rotates it. */
-function tokensOf(body: unknown): { accessToken: string; refreshToken: string | null } | null {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  if (typeof data !== 'object' || data === null) return null;
-  const { accessToken, refreshToken } = data as { accessToken?: unknown; refreshToken?: unknown };
-  const access = tokenText(accessToken);
-  return access === null ? null : { accessToken: access, refreshToken: tokenText(refreshToken) };
-}
 
 const bearerOf = (config: InternalAxiosRequestConfig): string =>
   config.headers
@@ -157,7 +147,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
       refusedRefreshToken = refreshToken;
       return rotatedMeanwhile(refreshToken) ?? { kind: 'refused', error };
     }
-    const tokens = tokensOf(reply.data);
+    const tokens = refreshedTokens(reply.data);
     if (tokens === null) refusedRefreshToken = refreshToken;
     // Signed out (or in again) while the refresh was away: its tokens belong to no stored session.
     if (tokens === null || appService.refreshToken !== refreshToken) return { kind: 'refused', error: null };
