@@ -114,10 +114,9 @@ test('from the home pin: photographs taken, previewed, selected, deleted and sen
   );
 });
 
-test('with the tokens expired after the check-in, the uploads share one refresh of the one-use token and go through; the app keeps the rotated token', async ({
+test('with the tokens expired after the check-in, each upload and the closing call refresh for themselves and go through; the app goes on with its refresh token', async ({
   page,
   serverControls,
-  serverClock,
 }) => {
   await open(page, 'mai.trinh', 2, 3);
   await addPhoto(page, 'IMG_1.jpg', 'corner-o6.jpg');
@@ -136,16 +135,16 @@ test('with the tokens expired after the check-in, the uploads share one refresh 
     worker.filter((r) => path.test(r.path) && r.status === status).length;
   expect(count(/\/upload-image$/, 401)).toBe(2);
   expect(count(/\/upload-image$/, 200)).toBe(2);
-  expect(count(/^\/auth\/refresh$/, 200)).toBe(1);
-  expect(count(/\/done-upload-image$/, 401)).toBe(0);
+  // The closing call starts from the worker's first token again, so it meets a 401 of its own.
+  expect(count(/^\/auth\/refresh$/, 200)).toBe(3);
+  expect(count(/\/done-upload-image$/, 401)).toBe(1);
   expect(serverControls.uploadsOf(serverControls.checkInsOf('mai.trinh')[0])).toHaveLength(2);
 
-  // The worker spent the refresh token the app had stored: the app's next refresh uses the new one.
-  serverClock.advance(16 * 60_000);
+  // The app's own token expired with the worker's: it refreshes with the same refresh token.
   await page.goto('/mainTabbar');
   await expect(page.getByTestId('home.scaffold').getByTestId('shift-from')).toHaveText('08:00');
   const refreshes = serverControls.requests.filter((r) => r.path === '/auth/refresh');
-  expect(refreshes.map((r) => r.status)).toEqual([200, 200]);
+  expect(refreshes.map((r) => r.status)).toEqual([200, 200, 200, 200]);
   await expect(page).toHaveURL(/\/mainTabbar$/);
 });
 

@@ -36,9 +36,6 @@ function client(baseUrl: string, tokens = { accessToken: '', refreshToken: '' })
         async setAccessToken(this: { accessToken: string }, v: string) {
           this.accessToken = v;
         },
-        async setRefreshToken(this: { refreshToken: string }, v: string) {
-          this.refreshToken = v;
-        },
       },
     ),
     log: { i() {}, w() {}, e() {} },

@@ -95,9 +95,6 @@ function stack(server: RunningServer) {
     setAccessToken: async (v: string) => {
       store.accessToken = v;
     },
-    setRefreshToken: async (v: string) => {
-      store.refreshToken = v;
-    },
   };
   const notify = vi.fn<(m: string) => void>();
   const onSessionExpired = vi.fn();
@@ -577,7 +574,7 @@ describe('sign-in and devices', () => {
 });
 
 describe('token refresh against the stand-in', () => {
-  it('refreshes an expired access token once, retries, and keeps the rotated refresh token', async () => {
+  it('refreshes an expired access token once, retries, and keeps the refresh token for the next time', async () => {
     const clock = new MovableClock();
     const shortLived = await startStandIn({ accessTtlSeconds: 60, now: clock.now });
     try {
@@ -591,11 +588,10 @@ describe('token refresh against the stand-in', () => {
         '200 /auth/refresh',
         `200 /staffs/${an.user.staffId}/month-attendance-statistic`,
       ]);
-      expect(an.store.refreshToken).not.toBe(refreshToken);
+      expect(an.store.refreshToken).toBe(refreshToken);
       expect(an.store.accessToken).not.toBe(accessToken);
       expect(an.notify).not.toHaveBeenCalled();
 
-      // The spent refresh token is dead; the stored one refreshes the next time.
       clock.advance(61_000);
       await an.staff.getMonthStatistic(String(an.user.staffId));
       expect(an.wire.filter((w) => w.path === '/auth/refresh').map((w) => w.status)).toEqual([200, 200]);
@@ -604,7 +600,7 @@ describe('token refresh against the stand-in', () => {
     }
   });
 
-  it('answers 50 parallel requests with an expired token after one refresh of the one-use token', async () => {
+  it('answers 50 parallel requests with an expired token after one refresh', async () => {
     const clock = new MovableClock();
     const shortLived = await startStandIn({ accessTtlSeconds: 60, now: clock.now });
     try {

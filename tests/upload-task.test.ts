@@ -91,19 +91,12 @@ const deps = (variant: UploadTaskDeps['variant'] = 'attendance'): UploadTaskDeps
   readFile: async (path) => files[path] ?? null,
 });
 
-/** Runs the task as the worker does and gives what came on the reply port, up to its answer, beside what it returned. */
+/** Runs the task as the worker does and gives what came on the reply port beside what it returned. */
 async function run(message: (port: MessagePort) => unknown[], d = deps()) {
   const channel = new MessageChannel();
-  const posted: unknown[] = [];
-  const answered = new Promise<void>(
-    (resolve) =>
-      (channel.port1.onmessage = (e) => {
-        posted.push(e.data);
-        if (!(typeof e.data === 'object' && e.data !== null && 'tokens' in e.data)) resolve();
-      }),
-  );
+  const first = new Promise<unknown>((resolve) => (channel.port1.onmessage = (e) => resolve(e.data)));
   const reply = await uploadTask(message(channel.port2), d);
-  await answered;
+  const posted = [await first];
   channel.port1.close();
   return { reply, posted };
 }
@@ -156,21 +149,21 @@ describe('uploadTask', () => {
     ]);
   });
 
-  it('uploads that meet a 401 share one refresh; its rotated tokens serve every later request and reach the caller first', async () => {
-    let answeredRefresh: () => void = () => undefined;
-    const refreshAnswered = new Promise<void>((resolve) => (answeredRefresh = resolve));
-    let spent = false;
+  it('with an expired token each request that meets a 401 refreshes for itself and retries with that token; the closing call starts from the first token again', async () => {
+    let issued = 0;
+    let firstRetried: () => void = () => undefined;
+    const firstRetry = new Promise<void>((resolve) => (firstRetried = resolve));
     const server = await startServer(async (r) => {
-      if (r.url === '/api/auth/refresh') {
-        // One-use, as the stand-in's: the same refresh token twice is refused.
-        if (r.authorization !== 'Bearer refresh-1' || spent) return { status: 403, body: {} };
-        spent = true;
-        setTimeout(answeredRefresh, 30);
-        return { status: 200, body: { data: { accessToken: 'access-2', refreshToken: 'refresh-2' } } };
+      if (r.url === '/api/auth/refresh')
+        return r.authorization === 'Bearer refresh-1'
+          ? { status: 200, body: { data: { accessToken: `access-new-${++issued}` } } }
+          : { status: 403, body: {} };
+      if (r.authorization?.startsWith('Bearer access-new-')) {
+        if (r.parts[0]?.text === 'first') firstRetried();
+        return ok;
       }
-      if (r.authorization === 'Bearer access-2') return ok;
-      // The second upload meets its 401 only after the refresh is over.
-      if (r.parts[0]?.text === 'second') await refreshAnswered;
+      // The second upload meets its 401 only once the first has refreshed and gone through.
+      if (r.parts[0]?.text === 'second') await firstRetry;
       return { status: 401, body: {} };
     });
 
@@ -184,19 +177,21 @@ describe('uploadTask', () => {
     ]);
 
     expect(reply).toBe('true');
-    expect(posted).toEqual([{ tokens: { accessToken: 'access-2', refreshToken: 'refresh-2' } }, 'true']);
-    expect(server.seen.filter((s) => s.url === '/api/auth/refresh').map((s) => s.authorization)).toEqual([
-      'Bearer refresh-1',
+    expect(posted).toEqual(['true']);
+    const wire = server.seen.map((s) => `${s.method} ${s.parts[0]?.text ?? s.url} ${s.authorization}`);
+    expect([...wire.slice(0, 2)].sort()).toEqual([
+      'POST first Bearer access-old',
+      'POST second Bearer access-old',
     ]);
-    const sent = (method: string) =>
-      server.seen.filter((s) => s.method === method).map((s) => s.authorization ?? '');
-    expect(sent('POST').sort()).toEqual([
-      'Bearer access-2',
-      'Bearer access-2',
-      'Bearer access-old',
-      'Bearer access-old',
+    expect(wire.slice(2)).toEqual([
+      'GET /api/auth/refresh Bearer refresh-1',
+      'POST first Bearer access-new-1',
+      'GET /api/auth/refresh Bearer refresh-1',
+      'POST second Bearer access-new-2',
+      'PUT /api/attendances/42/done-upload-image Bearer access-old',
+      'GET /api/auth/refresh Bearer refresh-1',
+      'PUT /api/attendances/42/done-upload-image Bearer access-new-3',
     ]);
-    expect(sent('PUT')).toEqual(['Bearer access-2']);
   });
 
   const unauthorized: Answer = { status: 401, body: {} };

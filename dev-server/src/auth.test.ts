@@ -163,21 +163,23 @@ describe('sessions', () => {
       headers: { authorization: `Bearer ${token}` },
     });
 
-  it('rotates the refresh token on every refresh; a spent one is refused with 403 from then on', async () => {
-    app = await buildServer();
+  it('keeps the refresh token across refreshes until its own lifetime ends', async () => {
+    let clock = Date.parse('2025-03-10T02:00:00Z');
+    app = await buildServer({ accessTtlSeconds: 60, refreshTtlSeconds: 3600, now: () => new Date(clock) });
     const an = await session(app, 'an.nguyen');
-    const first = await refresh(an.refreshToken);
-    expect(first.statusCode).toBe(200);
-    const next = first.json().data as { accessToken: string; refreshToken: string };
-    expect(next.refreshToken).toEqual(expect.any(String));
-    expect(next.refreshToken).not.toBe(an.refreshToken);
-    expect((await unseen(next.accessToken)).statusCode).toBe(200);
-
-    const reused = await refresh(an.refreshToken);
-    expect(reused.statusCode).toBe(403);
-    expect(reused.json()).toMatchObject({ data: null, message: expect.any(String), statusCode: 403 });
-    expect((await refresh(next.refreshToken)).statusCode).toBe(200);
-    expect((await refresh(next.refreshToken)).statusCode).toBe(403);
+    // Two windows, or a reply that never arrived: the same refresh token is offered again.
+    for (let i = 0; i < 2; i++) {
+      clock += 61_000;
+      const reply = await refresh(an.refreshToken);
+      expect(reply.statusCode).toBe(200);
+      const data = reply.json().data as Record<string, unknown>;
+      expect(Object.keys(data)).toEqual(['accessToken']);
+      expect((await unseen(data.accessToken as string)).statusCode).toBe(200);
+    }
+    clock = Date.parse('2025-03-10T03:00:01Z');
+    const late = await refresh(an.refreshToken);
+    expect(late.statusCode).toBe(403);
+    expect(late.json()).toMatchObject({ data: null, message: expect.any(String), statusCode: 403 });
   });
 
   it('ends the signed-out session only: its access token answers 401, its refresh token 403', async () => {

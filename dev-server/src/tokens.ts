@@ -37,8 +37,8 @@ export class TokenService {
   // Each access token carries its serial; those up to `expiredThrough` no longer pass (a test lever).
   private serial = 0;
   private expiredThrough = 0;
-  /** Per sign-in: the one refresh token (by its id) that may still be spent; gone once signed out. */
-  private readonly liveRefresh = new Map<string, string>();
+  /** The sign-ins not yet signed out: their tokens pass until their own lifetimes end. */
+  private readonly liveSessions = new Set<string>();
 
   constructor(private readonly settings: TokenSettings) {}
 
@@ -47,44 +47,32 @@ export class TokenService {
   }
 
   /** The tokens of a new sign-in. */
-  startSession(
+  async startSession(
     tenant: TenantState,
     account: AccountRecord,
     staff: StaffRecord | undefined,
   ): Promise<TokenPair> {
-    return this.issuePair(tenant, account, staff, randomUUID());
+    const sid = randomUUID();
+    this.liveSessions.add(sid);
+    return {
+      accessToken: await this.issueAccess(tenant, account, staff, sid),
+      refreshToken: await this.issueRefresh(tenant, account, sid),
+    };
   }
 
-  /**
-   * Refresh tokens are one-use: the pair answered replaces the spent one, which is refused from then
-   * on, as is every token of a session that has ended.
-   */
-  rotate(
+  /** A new access token of the refresh token's sign-in; the refresh token itself stays valid. */
+  refreshAccess(
     claims: AccessClaims,
     tenant: TenantState,
     account: AccountRecord,
     staff: StaffRecord | undefined,
-  ): Promise<TokenPair> {
-    return this.issuePair(tenant, account, staff, claims.sid);
+  ): Promise<string> {
+    return this.issueAccess(tenant, account, staff, claims.sid);
   }
 
   /** Signed out: the session's access and refresh tokens stop working at once. */
   endSession(sid: string): void {
-    this.liveRefresh.delete(sid);
-  }
-
-  private async issuePair(
-    tenant: TenantState,
-    account: AccountRecord,
-    staff: StaffRecord | undefined,
-    sid: string,
-  ): Promise<TokenPair> {
-    const jti = randomUUID();
-    this.liveRefresh.set(sid, jti);
-    return {
-      accessToken: await this.issueAccess(tenant, account, staff, sid),
-      refreshToken: await this.issueRefresh(tenant, account, sid, jti),
-    };
+    this.liveSessions.delete(sid);
   }
 
   private async issueAccess(
@@ -117,15 +105,9 @@ export class TokenService {
       .sign(this.secret);
   }
 
-  private async issueRefresh(
-    tenant: TenantState,
-    account: AccountRecord,
-    sid: string,
-    jti: string,
-  ): Promise<string> {
+  private async issueRefresh(tenant: TenantState, account: AccountRecord, sid: string): Promise<string> {
     const iat = this.nowSeconds();
     return new SignJWT({ typ: 'refresh', accountId: account.id, tenantId: tenant.id, sid })
-      .setJti(jti)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(ISSUER)
       .setSubject(String(account.id))
@@ -140,8 +122,8 @@ export class TokenService {
   }
 
   /**
-   * The claims of a valid token of the given type, or null for a bad, expired or other-typed token, a
-   * token of a signed-out session, and a refresh token already spent.
+   * The claims of a valid token of the given type, or null for a bad, expired or other-typed token and
+   * a token of a signed-out session.
    */
   async verify(token: string, typ: 'access' | 'refresh'): Promise<AccessClaims | null> {
     try {
@@ -156,8 +138,7 @@ export class TokenService {
       const { accountId, tenantId, sid } = payload;
       if (typeof accountId !== 'number' || typeof tenantId !== 'number' || typeof sid !== 'string')
         return null;
-      const live = this.liveRefresh.get(sid);
-      if (live === undefined || (typ === 'refresh' && payload.jti !== live)) return null;
+      if (!this.liveSessions.has(sid)) return null;
       return { accountId, tenantId, sid };
     } catch (error) {
       if (error instanceof errors.JOSEError) return null;

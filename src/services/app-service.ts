@@ -17,6 +17,7 @@ export interface AppService extends SessionTokens {
   setIsDarkMode(value: boolean): Promise<void>;
   setIsFirstUse(value: boolean): Promise<void>;
   setUserInfor(value: UserInfor): Promise<void>;
+  setRefreshToken(value: string): Promise<void>;
   /** Removers complete after the removal is written. */
   removeAccessToken(): Promise<void>;
   removeRefreshToken(): Promise<void>;

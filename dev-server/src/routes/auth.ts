@@ -60,12 +60,12 @@ export function publicAuthRoutes(api: FastifyInstance, { state, tokens }: Ctx): 
     const claims = token === undefined ? null : await tokens.verify(token, 'refresh');
     const tenant = claims ? findTenant(state, claims.tenantId) : undefined;
     const account = tenant?.accounts.find((a) => a.id === claims?.accountId);
-    // 403, never 401, for every refused refresh (spent, signed out, expired, forged): the app reads a
-    // 403 here as the end of the session.
+    // 403, never 401, for every refused refresh (signed out, expired, forged): the app reads a 403 here
+    // as the end of the session.
     if (!claims || !tenant || !account || account.refreshRefused)
       return sendError(reply, 403, 'Phiên đăng nhập đã hết hạn');
     const staff = tenant.staff.find((s) => s.id === account.staffId);
-    return envelope(await tokens.rotate(claims, tenant, account, staff));
+    return envelope({ accessToken: await tokens.refreshAccess(claims, tenant, account, staff) });
   });
 
   // Registration is approved at once, but only for a device that has just given this account's password.

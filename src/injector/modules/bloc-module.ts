@@ -38,7 +38,6 @@ import {
 } from '@/features/s1200_application_detail/application-detail-bloc';
 import { HomeBloc, HomeBlocToken } from '@/features/s300_home/home-bloc';
 import { CheckInDevice, CheckInDeviceToken } from '@/services/check-in-device';
-import { sessionKeepingUploader } from '@/services/upload-session';
 import { SignInBloc, SignInBlocToken } from '@/features/s200_sign_in/sign-in-bloc';
 import {
   ChangePasswordBloc,
@@ -182,11 +181,7 @@ export const BlocModule = {
             camera: get(CameraPickerToken),
             files: get(FileStoreToken),
             codec: get(ImageCodecToken),
-            uploader: sessionKeepingUploader(
-              get(BackgroundUploaderToken),
-              get(AppServiceToken),
-              get(LogServiceToken),
-            ),
+            uploader: get(BackgroundUploaderToken),
           },
           get(LogServiceToken),
           serverBaseUrl,

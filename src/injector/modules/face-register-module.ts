@@ -15,7 +15,6 @@ import {
   SqlDatabasesToken,
 } from '@/platform/tokens';
 import { AppServiceToken, LogServiceToken } from '@/services/tokens';
-import { sessionKeepingUploader } from '@/services/upload-session';
 
 /** Face registration: a new machine per screen, with a new engine and face table of its own. */
 export function registerFaceRegisterBloc(injector: Injector): void {
@@ -31,11 +30,7 @@ export function registerFaceRegisterBloc(injector: Injector): void {
         files: get(FileStoreToken),
         codec: get(ImageCodecToken),
         detector: get(FaceDetectorToken),
-        uploader: sessionKeepingUploader(
-          get(BackgroundUploaderToken),
-          get(AppServiceToken),
-          get(LogServiceToken),
-        ),
+        uploader: get(BackgroundUploaderToken),
       },
       () =>
         new Recognizer({

@@ -1,12 +1,6 @@
 /** Attendance photographs end with a closing call; the face photograph has an endpoint of its own. */
 export type UploadVariant = 'attendance' | 'face';
 
-/** The session's pair after a refresh; the refresh token may be a new one (rotated). */
-export interface SessionTokens {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-}
-
 /** Everything the worker needs; it reads no settings. Carries tokens: never log it. */
 export interface UploadJob {
   readonly variant: UploadVariant;
@@ -17,8 +11,6 @@ export interface UploadJob {
   readonly accessToken: string;
   readonly refreshToken: string;
   readonly baseUrl: string;
-  /** Told of every refresh the worker made, before its answer: the spent refresh token is dead. */
-  readonly onTokensRotated?: (tokens: SessionTokens) => void;
 }
 
 /** "true" once everything went up; any other answer is a failure with a short reason (never a token). */

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { lastPathSegment } from '@/core/image-file';
-import { refreshedTokens } from '@/core/refresh-reply';
+import { refreshedAccessToken } from '@/core/refresh-reply';
 import { pathOf, REFRESH_PATH } from '@/core/url-path';
-import { uploadFailed, type SessionTokens, type UploadReply, type UploadVariant } from './port';
+import { uploadFailed, type UploadReply, type UploadVariant } from './port';
 
 /** Browsers have one deadline per request, where phones had separate connect, send and receive limits. */
 export const UPLOAD_TIMEOUT_MS = 300_000;
@@ -59,50 +59,27 @@ function readStartMessage(message: unknown): StartMessage | string {
   };
 }
 
-type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean; sentWith?: string };
+type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean };
 
 /**
  * The worker's own client: no JSON content type (axios would turn a form into JSON), the bearer access
- * token on every request but the refresh, one refresh and retry per request on a 401. The refresh is
- * shared by the uploads that meet a 401 together, and its tokens serve every later request: refresh
- * tokens may be one-use, so a second refresh with the same one would be refused. A rotated pair goes
- * to `onRotated`, for the app to keep. A second 401, a refused refresh, a 406 and anything else are
- * failures.
+ * token on every request but the refresh, and on a 401 a refresh of its own and one retry. The new
+ * token serves only that retry: the worker's access token stays the one it was started with, so each
+ * request that meets a 401 refreshes for itself. A second 401, a refused refresh, a 406 and anything
+ * else are failures.
  */
 export function createUploadClient(
   baseUrl: string,
   accessToken: string,
   refreshToken: string,
-  onRotated: (tokens: SessionTokens) => void = () => undefined,
 ): AxiosInstance {
   const http = axios.create({ baseURL: baseUrl, timeout: UPLOAD_TIMEOUT_MS });
-  let tokens: SessionTokens = { accessToken, refreshToken };
-  let refreshing: Promise<string> | null = null;
 
   http.interceptors.request.use((config: MarkedConfig) => {
-    if (pathOf(config.url) !== REFRESH_PATH) {
-      config.sentWith = tokens.accessToken;
-      config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
-    }
+    if (pathOf(config.url) !== REFRESH_PATH && !config.retriedAfterRefresh)
+      config.headers.set('Authorization', `Bearer ${accessToken}`);
     return config;
   });
-
-  async function refresh(signal: AbortSignal | undefined): Promise<string> {
-    const spent = tokens.refreshToken;
-    const reply = await http.request<unknown>({
-      method: 'GET',
-      url: REFRESH_PATH,
-      timeout: REFRESH_TIMEOUT_MS,
-      headers: { Authorization: `Bearer ${spent}`, 'Content-Type': 'application/json' },
-      ...(signal ? { signal } : {}),
-    });
-    const refreshed = refreshedTokens(reply.data);
-    if (!refreshed) throw new UploadFailure('the refresh reply carries no access token');
-    const rotated = refreshed.refreshToken;
-    tokens = { accessToken: refreshed.accessToken, refreshToken: rotated ?? spent };
-    if (rotated !== null && rotated !== spent) onRotated(tokens);
-    return refreshed.accessToken;
-  }
 
   http.interceptors.response.use(
     (reply) => {
@@ -114,11 +91,16 @@ export function createUploadClient(
       const config = error.config as MarkedConfig;
       if (error.response?.status !== 401 || pathOf(config.url) === REFRESH_PATH || config.retriedAfterRefresh)
         throw error;
-      // A refresh that finished after this request went out has brought the token it needs.
-      if (config.sentWith === tokens.accessToken)
-        await (refreshing ??= refresh(config.signal as AbortSignal | undefined).finally(() => {
-          refreshing = null;
-        }));
+      const reply = await http.request<unknown>({
+        method: 'GET',
+        url: REFRESH_PATH,
+        timeout: REFRESH_TIMEOUT_MS,
+        headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': 'application/json' },
+        ...(config.signal ? { signal: config.signal } : {}),
+      });
+      const token = refreshedAccessToken(reply.data);
+      if (!token) throw new UploadFailure('the refresh reply carries no access token');
+      config.headers.set('Authorization', `Bearer ${token}`);
       config.retriedAfterRefresh = true;
       return http.request(config);
     },
@@ -154,9 +136,7 @@ export async function uploadTask(message: unknown, deps: UploadTaskDeps): Promis
     if (isPort(port)) port.postMessage(reply);
     return reply;
   }
-  const http = createUploadClient(start.baseUrl, start.accessToken, start.refreshToken, (tokens) =>
-    start.port.postMessage({ tokens }),
-  );
+  const http = createUploadClient(start.baseUrl, start.accessToken, start.refreshToken);
   const stop = new AbortController();
   let reply: UploadReply;
   try {

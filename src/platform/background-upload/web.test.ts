@@ -43,17 +43,6 @@ function uploader(deadlineMs = 10_000) {
 afterEach(() => vi.useRealTimers());
 
 describe('the background uploader', () => {
-  it("hands the worker's rotated tokens to the job and still ends at the answer that follows", async () => {
-    const { u, workers } = uploader();
-    const rotated = vi.fn();
-    const reply = u.upload({ ...job, onTokensRotated: rotated });
-    const [w] = workers;
-    w.port.postMessage({ tokens: { accessToken: 'access-2', refreshToken: 'refresh-2' } });
-    w.port.postMessage('true');
-    expect(await reply).toBe('true');
-    expect(rotated.mock.calls).toEqual([[{ accessToken: 'access-2', refreshToken: 'refresh-2' }]]);
-  });
-
   it('starts one worker with the six elements and the reply port transferred, and stops it at the first answer', async () => {
     const { u, workers } = uploader();
     const reply = u.upload(job);

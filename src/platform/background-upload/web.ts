@@ -1,7 +1,6 @@
 import {
   uploadFailed,
   type BackgroundUploader,
-  type SessionTokens,
   type UploadJob,
   type UploadReply,
   type UploadVariant,
@@ -13,14 +12,6 @@ export interface WorkerLike {
   postMessage(message: unknown, transfer: Transferable[]): void;
   addEventListener(type: 'message' | 'error' | 'messageerror', listener: (event: Event) => void): void;
   terminate(): void;
-}
-
-/** The worker's word of a refresh, sent on the reply port before its answer. */
-function tokensOf(data: unknown): SessionTokens | null {
-  const tokens = (data as { tokens?: { accessToken?: unknown; refreshToken?: unknown } } | null)?.tokens;
-  return typeof tokens?.accessToken === 'string' && typeof tokens.refreshToken === 'string'
-    ? { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken }
-    : null;
 }
 
 // Literal `new URL(...)` inside `new Worker(...)`, so the bundler builds each entry as a module worker.
@@ -66,11 +57,7 @@ export class WebBackgroundUploader implements BackgroundUploader {
                 ? (data as { failure: string }).failure
                 : 'an answer that is not "true"',
             );
-      channel.port1.onmessage = (e) => {
-        const tokens = tokensOf(e.data);
-        if (tokens) job.onTokensRotated?.(tokens);
-        else finish(answerOf(e.data));
-      };
+      channel.port1.onmessage = (e) => finish(answerOf(e.data));
       channel.port1.onmessageerror = () => finish(uploadFailed('an unreadable answer'));
       worker.addEventListener('message', (e) => finish(answerOf((e as MessageEvent).data)));
       worker.addEventListener('messageerror', () => finish(uploadFailed('an unreadable answer')));

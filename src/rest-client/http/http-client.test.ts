@@ -67,9 +67,6 @@ function session(access = 'access-1', refresh = 'refresh-1') {
     setAccessToken: vi.fn(async (v: string) => {
       store.accessToken = v;
     }),
-    setRefreshToken: vi.fn(async (v: string) => {
-      store.refreshToken = v;
-    }),
   };
 }
 
@@ -204,13 +201,14 @@ describe('token refresh', () => {
     expect(c.onSessionExpired).not.toHaveBeenCalled();
   });
 
-  it('stores a rotated refresh token with the access token and sends it on the next refresh', async () => {
+  it('stores only the new access token and sends the same refresh token on the next refresh', async () => {
     let refreshes = 0;
     let valid = '';
     const c = client((config) => {
       if (config.url === '/auth/refresh') {
         refreshes += 1;
         valid = `access-${refreshes + 1}`;
+        // Whatever else the reply carries is not read.
         const data = { accessToken: valid, refreshToken: `refresh-${refreshes + 1}` };
         return { status: 200, data: { data } };
       }
@@ -219,14 +217,14 @@ describe('token refresh', () => {
         : { status: 401 };
     });
     await c.http.get('/a');
-    expect(c.app.store).toEqual({ accessToken: 'access-2', refreshToken: 'refresh-2' });
+    expect(c.app.store).toEqual({ accessToken: 'access-2', refreshToken: 'refresh-1' });
     valid = 'expired';
     await c.http.get('/b');
     expect(c.sent.filter((s) => s.url === '/auth/refresh').map((s) => s.auth)).toEqual([
       'Bearer refresh-1',
-      'Bearer refresh-2',
+      'Bearer refresh-1',
     ]);
-    expect(c.app.store).toEqual({ accessToken: 'access-3', refreshToken: 'refresh-3' });
+    expect(c.app.store).toEqual({ accessToken: 'access-3', refreshToken: 'refresh-1' });
   });
 });
 
@@ -316,30 +314,22 @@ describe('one refresh for concurrent 401s', () => {
     expect(c.notify).not.toHaveBeenCalled();
   });
 
-  it('a refresh refused because the upload worker spent the token retries with the tokens it stored', async () => {
-    const c = heldRefresh({ status: 403 }, () => ({ status: 200, data: { ok: true } }));
-    const late = c.http.get('/staffs');
-    await vi.waitFor(() => expect(c.sent).toHaveLength(2));
-    c.app.store.accessToken = 'access-9';
-    c.app.store.refreshToken = 'refresh-2';
-    c.release();
-    await expect(late).resolves.toMatchObject({ data: { ok: true } });
-    expect(c.sent.map((s) => s.auth)).toEqual(['Bearer access-1', 'Bearer refresh-1', 'Bearer access-9']);
-    expect(c.notify).not.toHaveBeenCalled();
-    expect(c.onSessionExpired).not.toHaveBeenCalled();
-  });
-
-  it('a refused refresh after sign-out removed the session shows nothing', async () => {
-    const c = heldRefresh({ status: 403 }, () => ({ status: 200, data: {} }));
-    const late = c.http.get('/staffs');
-    await vi.waitFor(() => expect(c.sent).toHaveLength(2));
-    c.app.store.accessToken = '';
-    c.app.store.refreshToken = '';
-    c.release();
-    await expect(late).rejects.toBeInstanceOf(AxiosError);
-    expect(c.notify).not.toHaveBeenCalled();
-    expect(c.onSessionExpired).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['signed out', '', ''],
+    ['signed in again', 'access-9', 'refresh-9'],
+  ])(
+    'a refused refresh after the user %s meanwhile ends nothing and shows nothing',
+    async (_, access, refresh) => {
+      const c = heldRefresh({ status: 403 }, () => ({ status: 200, data: {} }));
+      const late = c.http.get('/staffs');
+      await vi.waitFor(() => expect(c.sent).toHaveLength(2));
+      Object.assign(c.app.store, { accessToken: access, refreshToken: refresh });
+      c.release();
+      await expect(late).rejects.toBeInstanceOf(AxiosError);
+      expect(c.notify).not.toHaveBeenCalled();
+      expect(c.onSessionExpired).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('failure snack bars', () => {

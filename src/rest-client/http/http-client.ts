@@ -8,7 +8,7 @@ import axios, {
 } from 'axios';
 import type { LogService } from '@/core/log-service';
 import type { SessionTokens } from './session-tokens';
-import { refreshedTokens } from '@/core/refresh-reply';
+import { refreshedAccessToken } from '@/core/refresh-reply';
 import { pathOf, REFRESH_PATH } from '@/core/url-path';
 import { connectionFailureText, failureText } from '@/core/exceptions/failure-text';
 import { fixedTexts } from '@/l10n/fixed-texts';
@@ -66,8 +66,8 @@ function untilAborted<T>(work: Promise<T>, config: InternalAxiosRequestConfig): 
  * The one shared client: bearer token from the store on every request, one refresh and retry on a
  * 401, red snack bars for failures. Every failure still rejects the caller's promise.
  *
- * 401s that meet while a refresh is under way wait for it and retry with its token: a server with
- * one-use refresh tokens would otherwise refuse all but the first refresh and end the session.
+ * 401s that meet while a refresh is under way wait for it and retry with its token, so a page that
+ * loads many lists at once sends one refresh, not one per list.
  */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const { appService, log, notify, onSessionExpired: sessionExpired } = options;
@@ -119,17 +119,6 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     { synchronous: true },
   );
 
-  /**
-   * One-use refresh tokens: the upload worker may have spent this one and stored its successor while
-   * this refresh was away, so the refusal ends nothing and the stored access token serves.
-   */
-  const rotatedMeanwhile = (spent: string): RefreshOutcome | null => {
-    const { accessToken, refreshToken } = appService;
-    return refreshToken !== '' && refreshToken !== spent && accessToken !== ''
-      ? { kind: 'refreshed', accessToken }
-      : null;
-  };
-
   async function refresh(): Promise<RefreshOutcome> {
     const refreshToken = appService.refreshToken;
     if (!refreshToken || refreshToken === refusedRefreshToken) return { kind: 'refused', error: null };
@@ -145,15 +134,16 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
       const status = error.response?.status;
       if (status !== 401 && status !== 403) return { kind: 'failed', error };
       refusedRefreshToken = refreshToken;
-      return rotatedMeanwhile(refreshToken) ?? { kind: 'refused', error };
+      return { kind: 'refused', error };
     }
-    const tokens = refreshedTokens(reply.data);
-    if (tokens === null) refusedRefreshToken = refreshToken;
-    // Signed out (or in again) while the refresh was away: its tokens belong to no stored session.
-    if (tokens === null || appService.refreshToken !== refreshToken) return { kind: 'refused', error: null };
-    await appService.setAccessToken(tokens.accessToken);
-    if (tokens.refreshToken !== null) await appService.setRefreshToken(tokens.refreshToken);
-    return { kind: 'refreshed', accessToken: tokens.accessToken };
+    // The refresh token stays as stored: only the access token is new.
+    const accessToken = refreshedAccessToken(reply.data);
+    if (accessToken === null) refusedRefreshToken = refreshToken;
+    // Signed out (or in again) while the refresh was away: its token belongs to no stored session.
+    if (accessToken === null || appService.refreshToken !== refreshToken)
+      return { kind: 'refused', error: null };
+    await appService.setAccessToken(accessToken);
+    return { kind: 'refreshed', accessToken };
   }
 
   const sharedRefresh = (): Promise<RefreshOutcome> =>
@@ -175,8 +165,6 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     }
     config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
     config.retriedAfterRefresh = true;
-    // The session goes on under the refresh token now stored, which may be a rotated one.
-    config.session = { epoch: config.session?.epoch ?? epoch, refreshToken: appService.refreshToken };
     return http.request(config);
   }
 

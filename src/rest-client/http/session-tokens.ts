@@ -1,7 +1,6 @@
-/** The session entries the HTTP client reads before every request and writes after a refresh. */
+/** The session entries the HTTP client reads before every request; a refresh writes the access token only. */
 export interface SessionTokens {
   readonly accessToken: string;
   readonly refreshToken: string;
   setAccessToken(value: string): Promise<void>;
-  setRefreshToken(value: string): Promise<void>;
 }
