@@ -37,6 +37,7 @@ test('an expired session whose refresh is refused shows "Hết phiên làm việ
 async function openTimesheet(page: Page): Promise<void> {
   const month = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/api/timesheets' && r.status() === 200,
+    { timeout: 10_000 },
   );
   await page.getByRole('navigation').getByRole('button', { name: 'Timesheet' }).click();
   await month;
