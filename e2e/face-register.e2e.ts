@@ -38,11 +38,13 @@ async function open(page: Page) {
   await expect(page.getByRole('heading', { name: 'Đăng ký khuôn mặt' })).toBeVisible();
 }
 
-async function takePhoto(page: Page, fixture: FaceFixture) {
+async function chooseFile(page: Page, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Chụp ảnh' }).click();
-  await (await chooser).setFiles({ name: 'IMG_7.jpg', mimeType: 'image/jpeg', buffer: faceFixture(fixture) });
+  await (await chooser).setFiles({ name: 'IMG_7.jpg', mimeType: 'image/jpeg', buffer });
 }
+
+const takePhoto = (page: Page, fixture: FaceFixture) => chooseFile(page, faceFixture(fixture));
 
 const painted = (page: Page) => page.locator('canvas[aria-label="Ảnh đã chụp"]');
 const snack = (page: Page) => page.getByRole('alert');
@@ -129,5 +131,24 @@ test('a photograph without a face: no box, and "Đăng ký" sends nothing', asyn
   await expect(register(page)).toBeEnabled();
   expect(serverControls.requests.filter((r) => r.path.startsWith('/facial-data'))).toEqual([]);
   expect(serverControls.facialDataOf('an.nguyen')).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('a file that is no picture is refused in red; the next photograph is examined as usual', async ({
+  page,
+  outside,
+  serverControls,
+}) => {
+  await open(page);
+  await chooseFile(page, Buffer.from('meeting notes, not a photograph'));
+  await expect(snack(page)).toHaveText('Tệp đã chọn không phải là ảnh. Vui lòng chọn ảnh khác');
+  await expect(snack(page)).toHaveAttribute('data-tone', 'error');
+  await expect(page.getByRole('img')).toHaveCount(0);
+  await expect(painted(page)).toHaveCount(0);
+  await register(page).click();
+  expect(serverControls.requests.filter((r) => r.path.startsWith('/facial-data'))).toEqual([]);
+
+  await takePhoto(page, 'one-face.jpg');
+  await expect(painted(page)).toHaveAttribute('data-faces', '1', { timeout: 20_000 });
   expect(outside).toEqual([]);
 });

@@ -17,12 +17,15 @@ async function open(page: Page, username: string, min: number, max: number, face
   await expect(page.getByRole('heading', { name: 'Chấm công GPS' })).toBeVisible();
 }
 
-/** One photograph through the file chooser that the add tile opens. */
-async function addPhoto(page: Page, name: string, fixture: Parameters<typeof photoFixture>[0]) {
+/** One file through the file chooser that the add tile opens. */
+async function chooseFile(page: Page, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'add photo' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photoFixture(fixture) });
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }
+
+const addPhoto = (page: Page, name: string, fixture: Parameters<typeof photoFixture>[0]) =>
+  chooseFile(page, name, photoFixture(fixture));
 
 const tiles = (page: Page) => page.getByTestId('photo-tile');
 const snack = (page: Page) => page.getByRole('alert');
@@ -211,4 +214,23 @@ test('a cancelled camera adds nothing', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'add photo' })).toBeEnabled();
   await expect(tiles(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Hình ảnh (0/3)' })).toBeVisible();
+});
+
+test('a file that is no picture is refused in red, adds no tile and is never sent', async ({
+  page,
+  serverControls,
+}) => {
+  await open(page, 'mai.trinh', 2, 3);
+  await chooseFile(page, 'notes.jpg', Buffer.from('meeting notes, not a photograph'));
+  await expect(snack(page)).toHaveText('Tệp đã chọn không phải là ảnh. Vui lòng chọn ảnh khác');
+  await expect(snack(page)).toHaveAttribute('data-tone', 'error');
+  await expect(tiles(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Hình ảnh (0/3)' })).toBeVisible();
+
+  await addPhoto(page, 'IMG_1.jpg', 'corner-o1.jpg');
+  await expect(tiles(page)).toHaveCount(1);
+  await submit(page).click();
+  await expect(snack(page)).toHaveText('Upload ảnh thành công');
+  const [record] = serverControls.checkInsOf('mai.trinh');
+  expect(serverControls.uploadsOf(record).map((u) => u.filename)).toEqual(['IMG_1_out.jpg']);
 });

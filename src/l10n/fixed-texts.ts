@@ -17,6 +17,9 @@ export const fixedTexts = Object.freeze({
   shiftAssignFailed: 'Đã có lỗi khi phân ca làm việc',
   chooseShift: 'Chọn ca làm việc',
 
+  // Photographs, on the check-in and the face registration.
+  notPicture: 'Tệp đã chọn không phải là ảnh. Vui lòng chọn ảnh khác',
+
   // Check-in with photographs.
   imageAttendanceTitle: 'Chấm công GPS',
   locationServiceOff: 'Định vị đang tắt. Vui lòng bật dịch vụ định vị trên thiết bị để chấm công',

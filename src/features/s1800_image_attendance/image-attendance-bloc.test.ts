@@ -11,6 +11,7 @@ import { FakeLocation, type LocationScript } from '@/platform/location/fake';
 import { BaseResponse } from '@/rest-client/http/base-response';
 import { Attendance } from '@/rest-client/models/attendance';
 import { UserInfor } from '@/rest-client/models/user-infor';
+import { fixedTexts } from '@/l10n/fixed-texts';
 import { ImageAttendanceBloc } from './image-attendance-bloc';
 import { ImageAttendanceEvent as E, imageAttendanceEventText } from './image-attendance-event';
 import { imageAttendanceStateText, type ImageAttendanceState } from './image-attendance-state';
@@ -205,11 +206,15 @@ describe('photographs', () => {
     expect(bloc.state.uploadImageStatus).toEqual(UIStatus.loadSuccess(''));
   });
 
-  it('reports a camera that fails as "Đã có lỗi xảy ra"', async () => {
-    const { bloc, log } = await started({ photos: [new Error('camera busy')] }, 1, 3);
+  it.each([
+    ['a camera that fails', new Error('camera busy'), 'Đã có lỗi xảy ra'],
+    ['a file that is no picture', { name: 'IMG_2.jpg', blob: new Blob(['notes']) }, fixedTexts.notPicture],
+  ])('reports %s in red and adds no photograph', async (_name, answer, text) => {
+    const { bloc, files } = await started({ photos: [answer] }, 1, 3);
     await bloc.add(E.addImage());
-    expect(bloc.state.uploadImageStatus).toEqual(UIStatus.loadFailed('Đã có lỗi xảy ra'));
-    expect(log.e).toHaveBeenCalled();
+    expect(bloc.state.uploadImageStatus).toEqual(UIStatus.loadFailed(text));
+    expect(bloc.state.capturedImages).toEqual([]);
+    expect(files.paths).toEqual([]);
   });
 
   it('deletes the selected ones, unselects the rest and leaves selection mode', async () => {

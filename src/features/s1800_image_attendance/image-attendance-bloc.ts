@@ -9,7 +9,7 @@ import type { Location } from '@/platform/location/port';
 import { Attendance } from '@/rest-client/models/attendance';
 import type { AppService } from '@/services/app-service';
 import { signedInUser } from '@/services/signed-in-staff';
-import { PhotoPipeline, type PhotoPorts } from '@/services/images/photo-pipeline';
+import { PHOTO_FAILURE_TEXTS, PhotoPipeline, type PhotoPorts } from '@/services/images/photo-pipeline';
 import { addressAt, readPosition, type LocationAccess } from '@/services/location-access';
 import type { LogService } from '@/core/log-service';
 import { ImageAttendanceEvent, type Coordinates } from './image-attendance-event';
@@ -100,8 +100,8 @@ export class ImageAttendanceBloc extends Bloc<ImageAttendanceEvent, ImageAttenda
   private async onAddImage(): Promise<void> {
     this.update({ uploadImageStatus: UIStatus.loading });
     const photo = await this._photos.take('compress');
-    if (photo.kind === 'failed') {
-      this.update({ uploadImageStatus: UIStatus.loadFailed(fixedTexts.genericFailure) });
+    if (photo.kind === 'failed' || photo.kind === 'notPicture') {
+      this.update({ uploadImageStatus: UIStatus.loadFailed(PHOTO_FAILURE_TEXTS[photo.kind]) });
       return;
     }
     if (photo.kind === 'cancelled') {

@@ -154,6 +154,13 @@ describe('a photograph and its faces', () => {
     });
   });
 
+  it('refuses a file that is no picture in red, and looks for no face in it', async () => {
+    const t = setUp({ photos: [{ name: 'IMG_7.jpg', blob: new Blob(['notes']) }] });
+    await t.bloc.add(E.imagePicked());
+    expect(t.bloc.state).toMatchObject({ status: UIStatus.loadFailed(fixedTexts.notPicture), image: null });
+    expect(t.detector.calls).toEqual([]);
+  });
+
   it.each([
     ['the model never loaded', 'recognize'],
     ['the detector failed', 'detect'],

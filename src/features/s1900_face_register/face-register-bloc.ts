@@ -15,7 +15,7 @@ import type {
 import { FacialDataDto } from '@/rest-client/models/facial-data';
 import type { AppService } from '@/services/app-service';
 import { signedInUser } from '@/services/signed-in-staff';
-import { PhotoPipeline, type PhotoPorts } from '@/services/images/photo-pipeline';
+import { PHOTO_FAILURE_TEXTS, PhotoPipeline, type PhotoPorts } from '@/services/images/photo-pipeline';
 import type { LogService } from '@/core/log-service';
 import { FaceRegisterEvent } from './face-register-event';
 import {
@@ -106,8 +106,8 @@ export class FaceRegisterBloc extends Bloc<FaceRegisterEvent, FaceRegisterState>
     this.update({ status: UIStatus.loading, image: null, drawImage: null, faces: [], recognition: null });
     this._failedUpload = null;
     const photo = await this._photos.take('upright');
-    if (photo.kind === 'failed') {
-      this.update({ status: UIStatus.loadFailed(fixedTexts.genericFailure) });
+    if (photo.kind === 'failed' || photo.kind === 'notPicture') {
+      this.update({ status: UIStatus.loadFailed(PHOTO_FAILURE_TEXTS[photo.kind]) });
       return;
     }
     if (photo.kind === 'cancelled') {

@@ -34,6 +34,31 @@ describe('taking a photograph', () => {
     expect(ports.files.paths).toEqual([taken.image.path]);
   });
 
+  // A text file named .jpg, as a desktop chooser or a photo library may hand over.
+  const notes = (): PickedPhoto => ({
+    name: 'IMG_2.jpg',
+    blob: new Blob(['meeting notes'], { type: 'image/jpeg' }),
+  });
+
+  it.each(['compress', 'upright'] as const)(
+    'refuses a file that is no picture when it is to be prepared by "%s", and keeps nothing of it',
+    async (preparation) => {
+      const { photos, ports, log } = pipeline([notes()]);
+      expect(await photos.take(preparation)).toEqual({ kind: 'notPicture' });
+      expect(ports.files.paths).toEqual([]);
+      expect(log.e).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps a picture uncompressed when every compression try fails', async () => {
+    const { photos, ports } = pipeline([shot()]);
+    ports.codec.failNext = 5;
+    const taken = await photos.take('compress');
+    if (taken.kind !== 'taken') throw new Error(`not taken: ${taken.kind}`);
+    expect(taken.image.path).toMatch(/\/IMG_1\.jpg$/);
+    expect(ports.files.paths).toEqual([taken.image.path]);
+  });
+
   it.each([
     ['a cancel', null, 0, 'cancelled'],
     ['a failing camera', new Error('camera busy'), 0, 'failed'],
