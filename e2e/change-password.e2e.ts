@@ -23,6 +23,11 @@ test('change the password, then sign in with the new one only', async ({ page })
   await page.getByLabel('Old password').fill('Demo@123');
   await page.getByLabel('New password').fill('Demo@123');
   await expect(page.getByText('New password have to differ from the old one')).toBeVisible();
+  // Only the new password's field tells that it breaks the pattern, though the confirmation equals it.
+  await page.getByLabel('New password').fill('abc');
+  await page.getByLabel('Confirm password').fill('abc');
+  await expect(page.getByText('New password is invalid format')).toBeVisible();
+  await expect(page.getByText('Confirm password is mismatch')).toBeHidden();
   await page.getByLabel('New password').fill('Next@456');
   await page.getByLabel('Confirm password').fill('Next@457');
   await expect(page.getByText('Confirm password is mismatch')).toBeVisible();

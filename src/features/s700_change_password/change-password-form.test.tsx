@@ -50,13 +50,14 @@ describe('ChangePasswordForm', () => {
       ['New password have to differ from the old one'],
     ],
     [
-      'a new password breaking the pattern',
-      { old: 'Demo@123', new: 'Next 123', confirm: 'Next 123' },
-      ['New password is invalid format', 'Confirm password is mismatch'],
+      'a new password breaking the pattern, confirmed as typed',
+      { old: 'Demo@123', new: 'abc', confirm: 'abc' },
+      ['New password is invalid format'],
     ],
+    ['a confirmation breaking the pattern', { old: 'Demo@123', new: 'Next@123', confirm: 'Next 123' }, []],
     [
-      'a confirmation breaking the pattern',
-      { old: 'Demo@123', new: 'Next@123', confirm: 'Next 123' },
+      'a confirmation that differs from the new password',
+      { old: 'Demo@123', new: 'Next@123', confirm: 'Next@124' },
       ['Confirm password is mismatch'],
     ],
   ])('on Update with %s, shows why and sends nothing', async (_name, typed, shown) => {

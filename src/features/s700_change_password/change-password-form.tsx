@@ -57,11 +57,12 @@ export function ChangePasswordForm() {
           label={confirmLabel}
           autoComplete="new-password"
           helperText={s.s700_repassword_helper}
+          // A confirmation that breaks the pattern says nothing: the new password's field says it.
           errorText={
-            confirmError === 'empty'
-              ? s.required_error(confirmLabel)
-              : confirmError !== null
-                ? s.s700_repassword_mismatch_error
+            confirmError === 'mismatch'
+              ? s.s700_repassword_mismatch_error
+              : confirmError === 'empty'
+                ? s.required_error(confirmLabel)
                 : null
           }
           onChanged={(text) => void bloc.add({ type: 'rePasswordChanged', repassword: text })}
