@@ -102,6 +102,28 @@ for (const [name, location, text] of [
   });
 }
 
+test('with the browser’s own location, a refusal at the prompt is told as denied, and from then on as permanently denied', async ({
+  page,
+  context,
+}) => {
+  // No permission held: headless Chromium refuses the prompt a position read raises, and keeps it refused.
+  await context.clearPermissions();
+  const posted = postedCheckIns(page);
+  await signInAs(page, 'hanh.ngo');
+  const pin = page.getByTestId('home.scaffold').getByTestId('check-in-button');
+  await pin.click();
+  await expect(page.getByRole('alert')).toHaveText('Location permissions are denied');
+  await expect(pin.getByRole('progressbar')).toHaveCount(0);
+
+  await page.reload();
+  await pin.click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Location permissions are permanently denied, we cannot request permissions',
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(posted).toEqual([]);
+});
+
 test('a WiFi check-in shows the scripted network and posts it without coordinates', async ({ page }) => {
   await scriptPorts(page, { wifi: { name: 'Velmora-Office', bssid: 'a4:2b:b0:12:7f:01' } });
   const posted = postedCheckIns(page);

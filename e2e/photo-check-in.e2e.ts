@@ -1,7 +1,7 @@
 import jpeg from 'jpeg-js';
 import type { Page } from '@playwright/test';
 import { hasExif, photoFixture } from '../scripts/photo-fixtures';
-import { expect, scriptPorts, signInAs, test } from './fixtures';
+import { expect, signInAs, test } from './fixtures';
 
 // The photo check-in: photographs through the file chooser (the camera of a desktop browser), the
 // check-in record, and the upload from the worker, read back from the stand-in server.
@@ -195,8 +195,12 @@ test('a shift that needs a photograph but allows none cannot add one', async ({ 
   await expect(snack(page)).toHaveText('Thiếu dữ liệu hình ảnh');
 });
 
-test('a refused location is told, and the check-in stops at the missing position', async ({ page }) => {
-  await scriptPorts(page, { location: { permission: 'denied', requestAnswer: 'denied' } });
+test('a refused location is told, first as refused, then as refused for ever; the check-in stops at the missing position', async ({
+  page,
+  context,
+}) => {
+  // No permission held: headless Chromium refuses the prompt a position read raises, and keeps it refused.
+  await context.clearPermissions();
   await open(page, 'mai.trinh', 2, 3);
   await expect(snack(page)).toHaveText(
     'Từ chối quyền truy cập vị trí. Không thể lấy được vị trí để chấm công',
@@ -204,6 +208,12 @@ test('a refused location is told, and the check-in stops at the missing position
   await expect(page.getByText('Không lấy được vị trí', { exact: true })).toBeVisible();
   await submit(page).click();
   await expect(snack(page)).toHaveText('Thiếu thông tin vị trí');
+
+  await page.reload();
+  await expect(snack(page)).toHaveText(
+    'Đang từ chối quyền truy cập vị trí vĩnh viễn. Không thể lấy được vị trí để chấm công',
+  );
+  await expect(page.getByText('Không lấy được vị trí', { exact: true })).toBeVisible();
 });
 
 test('a cancelled camera adds nothing', async ({ page }) => {

@@ -45,7 +45,7 @@ export async function lookUpAddress(
  * The refusal a failed position read stands for, or null for any other failure: browsers report a
  * refused prompt as a denied read and a switched-off location service as an unavailable position.
  */
-export function positionRefusal(error: unknown): Exclude<LocationAccess, 'granted'> | null {
+function positionRefusal(error: unknown): Exclude<LocationAccess, 'granted'> | null {
   if (!(error instanceof PositionError)) return null;
   if (error.code === 'permissionDenied') return 'denied';
   if (error.code === 'positionUnavailable') return 'serviceDisabled';

@@ -67,12 +67,19 @@ describe('WebLocation', () => {
 
   it.each([
     ['granted by the prompt', 'granted', 'whileInUse'],
-    ['refused at the prompt', 'denied', 'deniedForever'],
+    ['refused at the prompt', 'denied', 'denied'],
     ['left open', 'prompt', 'denied'],
-  ] as const)('requests by one position read, then reads the state afresh: %s', async (_n, after, answer) => {
+  ] as const)('requests by one position read: %s', async (_n, after, answer) => {
     const b = browser('prompt', after === 'granted' ? fix : { code: 1 }, after);
     expect(await b.location.requestPermission()).toBe(answer);
     expect(b.options).toHaveLength(1);
+  });
+
+  it('counts a refusal at the prompt as the first refusal, and the refusal the browser keeps as for ever', async () => {
+    const b = browser('prompt', { code: 1 }, 'denied');
+    expect(await b.location.checkPermission()).toBe('denied');
+    expect(await b.location.requestPermission()).toBe('denied');
+    expect(await b.location.checkPermission()).toBe('deniedForever');
   });
 
   it('takes one fix for a check-in that first asks for the permission', async () => {

@@ -60,8 +60,10 @@ export class WebLocation implements Location {
     try {
       this.held = { position: await this.readPosition(), at: performance.now() };
       return 'whileInUse';
-    } catch {
-      // The answer is in the permission state read below.
+    } catch (e) {
+      // Refused at this prompt: the browser now keeps it refused, but this is the first refusal. Only
+      // a state already refused before the request stands for "for ever".
+      if (e instanceof PositionError && e.code === 'permissionDenied') return 'denied';
     }
     return this.checkPermission();
   };
