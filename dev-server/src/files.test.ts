@@ -1,4 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
@@ -192,11 +194,91 @@ describe('photo uploads the browser flows steer', () => {
     expect(() => testControlsOf(app!)).not.toThrow();
   });
 
+  // The reader marks a file cut only when bytes past the limit arrive; when the first 5 MB have been
+  // read before the rest comes, that flag is all that tells a cut file from a whole one.
+  it.each([
+    ['check-in photo, sent in one go', 'attendance', false],
+    ['check-in photo, its first 5 MB read before the rest comes', 'attendance', true],
+    ['face photo, sent in one go', 'face', false],
+    ['face photo, its first 5 MB read before the rest comes', 'face', true],
+  ] as const)('%s: 8 MB over a socket is refused with 413 and nothing is kept', async (_, kind, pause) => {
+    app = await buildServer({ testControls: true });
+    const controls = testControlsOf(app);
+    const mai = await session(app, 'mai.trinh');
+    const path =
+      kind === 'attendance'
+        ? `/attendances/${(await mai.call('POST', '/attendances', checkIn)).body.data.id}/upload-image`
+        : `/facial-data/${(await mai.call('POST', '/facial-data', facialDataBody(9))).body.data.id}/upload-image`;
+    let serverSide: Socket | undefined;
+    app.server.on('connection', (socket: Socket) => (serverSide = socket));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+
+    const form = multipartFile('file', 'big.jpg', Buffer.alloc(8 * 1024 * 1024, 1).fill(jpegBytes(), 0, 4));
+    const headEnd = form.payload.indexOf('\r\n\r\n') + 4;
+    const reply = await post(
+      `http://127.0.0.1:${port(app)}/api${path}`,
+      form,
+      mai.accessToken,
+      async (req) => {
+        if (!pause) return req.end(form.payload);
+        await write(req, form.payload.subarray(0, headEnd + MAX_UPLOAD_BYTES));
+        const sent = req.socket!.bytesWritten;
+        while ((serverSide?.bytesRead ?? 0) < sent) await new Promise((r) => setTimeout(r, 5));
+        // Lets the handler take in what has arrived before the bytes past the limit follow.
+        await new Promise((r) => setTimeout(r, 50));
+        req.end(form.payload.subarray(headEnd + MAX_UPLOAD_BYTES));
+      },
+    );
+
+    expect(reply).toEqual({
+      status: 413,
+      body: { data: null, message: 'Tệp tải lên vượt quá dung lượng cho phép', statusCode: 413 },
+    });
+    const record =
+      kind === 'attendance' ? controls.checkInsOf('mai.trinh')[0] : controls.facialDataOf('mai.trinh')[0];
+    expect(controls.uploadsOf(record)).toEqual([]);
+  });
+
   it('has no levers without its flag', async () => {
     app = await buildServer();
     expect(() => testControlsOf(app!)).toThrow();
   });
 });
+
+function port(server: FastifyInstance): number {
+  const address = server.server.address();
+  if (address === null || typeof address === 'string') throw new Error('not listening');
+  return address.port;
+}
+
+function write(req: ReturnType<typeof httpRequest>, bytes: Buffer): Promise<void> {
+  return new Promise((resolve, reject) => req.write(bytes, (error) => (error ? reject(error) : resolve())));
+}
+
+/** Posts a form over a real connection, the body written by `send`; the server may answer before it ends. */
+function post(
+  url: string,
+  form: { payload: Buffer; headers: Record<string, string> },
+  token: string,
+  send: (req: ReturnType<typeof httpRequest>) => Promise<unknown> | void,
+): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, {
+      method: 'POST',
+      headers: { ...form.headers, authorization: `Bearer ${token}`, 'content-length': form.payload.length },
+    });
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
+      );
+    });
+    req.on('error', reject);
+    // A write after the answer may fail once the server closes; the answer is what counts.
+    Promise.resolve(send(req)).catch(() => {});
+  });
+}
 
 function withAuth(token: string, form: { payload: Buffer; headers: Record<string, string> }) {
   return { payload: form.payload, headers: { ...form.headers, authorization: `Bearer ${token}` } };

@@ -25,6 +25,7 @@ export const badRequest = (message: string): ApiError => new ApiError(400, messa
 export const notFound = (message = 'Không tìm thấy dữ liệu'): ApiError => new ApiError(404, message);
 export const forbidden = (message = 'Bạn không có quyền truy cập dữ liệu này'): ApiError =>
   new ApiError(403, message);
+export const fileTooLarge = (): ApiError => new ApiError(413, 'Tệp tải lên vượt quá dung lượng cho phép');
 export const unauthorized = (message = 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn'): ApiError =>
   new ApiError(401, message);
 

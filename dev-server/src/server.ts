@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { safeJsonParse } from './body';
 import type { Ctx } from './context';
-import { ApiError, badRequest, sendError, unauthorized } from './http';
+import { ApiError, badRequest, fileTooLarge, sendError, unauthorized } from './http';
 import { accountRoutes } from './routes/account';
 import { applicationRoutes } from './routes/applications';
 import { attendanceRoutes } from './routes/attendance';
@@ -81,7 +81,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         reply,
         413,
         error.code === 'FST_REQ_FILE_TOO_LARGE'
-          ? 'Tệp tải lên vượt quá dung lượng cho phép'
+          ? fileTooLarge().message
           : 'Dữ liệu gửi lên vượt quá dung lượng cho phép',
       );
     if (status >= 400 && status < 500)

@@ -6,6 +6,7 @@ import {
   ApiError,
   badRequest,
   envelope,
+  fileTooLarge,
   notFound,
   pageOf,
   paging,
@@ -32,12 +33,15 @@ function imageTypeOf(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
   return null;
 }
 
-/** Reads the multipart field "file" into memory; the size limit gives a 413 on its own. */
+/** Reads the multipart field "file" into memory; a file past the size limit is a 413. */
 async function readUpload(request: FastifyRequest, nextId: () => number): Promise<UploadedFile> {
   if (!request.isMultipart()) throw badRequest('Cần gửi tệp dạng multipart với trường "file"');
   const part = await request.file();
   if (!part || part.fieldname !== 'file') throw badRequest('Thiếu trường tệp "file"');
   const bytes = await part.toBuffer();
+  // toBuffer() throws only when the cut is seen while chunks arrive; a cut flagged after the last
+  // chunk it read returns the first 5 MB as if whole.
+  if (part.file.truncated) throw fileTooLarge();
   if (bytes.length === 0) throw badRequest('Tệp tải lên rỗng');
   const mimetype = imageTypeOf(bytes);
   if (mimetype === null) throw new ApiError(415, 'Chỉ nhận ảnh JPEG hoặc PNG');
