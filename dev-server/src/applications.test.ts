@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { kindByType } from './kinds';
 import { buildServer } from './server';
 import { session } from './test/helpers';
 
@@ -17,41 +18,64 @@ interface Listed {
 
 type Caller = Awaited<ReturnType<typeof session>>;
 
-async function all(caller: Caller, path: string, query = ''): Promise<{ items: Listed[]; total: number }> {
+async function all(
+  caller: Caller,
+  path: string,
+  query = '',
+  pageSize = 10,
+): Promise<{ items: Listed[]; total: number }> {
   const items: Listed[] = [];
   for (let index = 0; ; index++) {
-    const page = (await caller.call('GET', `${path}?pageSize=10&pageIndex=${index}${query}`)).body.data;
+    const page = (await caller.call('GET', `${path}?pageSize=${pageSize}&pageIndex=${index}${query}`)).body
+      .data;
     items.push(...page.content);
     if (page.content.length === 0) return { items, total: page.totalElements };
   }
 }
 
 describe('request lists', () => {
-  it("pages the employee's requests newest first, each filter narrowing the same list", async () => {
-    app = await buildServer();
-    const an = await session(app, 'an.nguyen');
-    const everything = await all(an, '/applications');
-    expect(everything.total).toBe(everything.items.length);
-    expect(everything.total).toBeGreaterThanOrEqual(25);
-    const dates = everything.items.map((a) => a.createdDate);
-    expect(dates).toEqual([...dates].sort().reverse());
+  // The bulk seed repeats one employee's requests ten a day, so many share a kind, a state and a day.
+  it.each([
+    ['demo', 25],
+    ['bulk', 1000],
+  ] as const)(
+    "pages the employee's requests of the %s seed newest first, each filter narrowing the same list",
+    async (seed, least) => {
+      app = await buildServer({ seed });
+      const an = await session(app, 'an.nguyen');
+      const everything = await all(an, '/applications');
+      expect(everything.total).toBe(everything.items.length);
+      expect(everything.total).toBeGreaterThanOrEqual(least);
+      const order = everything.items.map((a) => [a.createdDate, a.id] as const);
+      expect(order).toEqual(
+        [...order].sort(([da, ia], [db, ib]) => (da === db ? ib - ia : da < db ? 1 : -1)),
+      );
+      expect((await all(an, '/applications', '', 100)).items).toEqual(everything.items);
+      // A row is the request as its detail shows it.
+      for (const row of everything.items.slice(0, 3).concat(everything.items.slice(-3))) {
+        const detail = await an.call('GET', `/applications/${kindByType(row.type)!.word}/${row.id}`);
+        expect(detail.body.data).toEqual(row);
+      }
 
-    const cases: [string, (a: Listed) => boolean][] = [
-      ['&type=3', (a) => a.type === 3],
-      ['&flagStatus=2', (a) => a.flagStatus === 2],
-      ['&type=3&flagStatus=2', (a) => a.type === 3 && a.flagStatus === 2],
-      ['&createdById=1', (a) => a.createdById === 1],
-      ['&fullName=DUNG', (a) => a.createdBy?.staff.fullName === 'Phạm Quốc Dũng'],
-    ];
-    for (const [query, keep] of cases) {
-      const narrowed = await all(an, '/applications', query);
-      expect(
-        narrowed.items.map((a) => a.id),
-        query,
-      ).toEqual(everything.items.filter(keep).map((a) => a.id));
-      expect(narrowed.total, query).toBe(narrowed.items.length);
-    }
-  });
+      const cases: [string, (a: Listed) => boolean][] = [
+        ['&type=3', (a) => a.type === 3],
+        ['&flagStatus=2', (a) => a.flagStatus === 2],
+        ['&type=3&flagStatus=2', (a) => a.type === 3 && a.flagStatus === 2],
+        ['&createdById=1', (a) => a.createdById === 1],
+        ['&fullName=DUNG', (a) => a.createdBy?.staff.fullName === 'Phạm Quốc Dũng'],
+        ['&fullName=nguyen%20van%20an', (a) => a.createdBy?.staff.fullName === 'Nguyễn Văn An'],
+        ['&fullName=%20', () => true],
+      ];
+      for (const [query, keep] of cases) {
+        const narrowed = await all(an, '/applications', query);
+        expect(
+          narrowed.items.map((a) => a.id),
+          query,
+        ).toEqual(everything.items.filter(keep).map((a) => a.id));
+        expect(narrowed.total, query).toBe(narrowed.items.length);
+      }
+    },
+  );
 
   it('lists what waits on a reviewer and what a follower follows, each empty for others', async () => {
     app = await buildServer();

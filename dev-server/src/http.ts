@@ -89,9 +89,23 @@ export interface Page<T> {
   totalElements: number;
 }
 
-export function pageOf<T>(items: readonly T[], pageSize: number, pageIndex: number): Page<T> {
+export function pageOf<T>(items: readonly T[], pageSize: number, pageIndex: number): Page<T>;
+/** Renders only the page's own rows. */
+export function pageOf<T, R>(
+  items: readonly T[],
+  pageSize: number,
+  pageIndex: number,
+  render: (item: T) => R,
+): Page<R>;
+export function pageOf<T, R>(
+  items: readonly T[],
+  pageSize: number,
+  pageIndex: number,
+  render?: (item: T) => R,
+): Page<T | R> {
   const start = pageIndex * pageSize;
-  return { content: items.slice(start, start + pageSize), totalElements: items.length };
+  const rows = items.slice(start, start + pageSize);
+  return { content: render ? rows.map(render) : rows, totalElements: items.length };
 }
 
 /** A path id: a decimal integer, else the record cannot exist. */

@@ -46,23 +46,34 @@ function creatorMayChange(app: ApplicationRecord): boolean {
   return firstApproved === app.steps.length - 1 || next === undefined || next.flagStatus === 1;
 }
 
-function creatorName(s: Session, app: ApplicationRecord): string {
-  const creator = s.tenant.accounts.find((a) => a.id === app.createdById);
+function creatorName(s: Session, createdById: number): string {
+  const creator = s.tenant.accounts.find((a) => a.id === createdById);
   return s.tenant.staff.find((st) => st.id === creator?.staffId)?.fullName ?? '';
 }
 
+/** Whether a request's creator bears the name searched for, looked up once per creator. */
+function creatorNamed(s: Session, fullName: string | undefined): (app: ApplicationRecord) => boolean {
+  if (fullName === undefined || fullName.trim() === '') return () => true;
+  const known = new Map<number, boolean>();
+  return (app) => {
+    let matches = known.get(app.createdById);
+    if (matches === undefined) {
+      matches = matchesText(creatorName(s, app.createdById), fullName);
+      known.set(app.createdById, matches);
+    }
+    return matches;
+  };
+}
+
+/** Filters and orders the records, then renders only the page asked for: lists run to thousands. */
 function listed(s: Session, request: Req, keep: (app: ApplicationRecord) => boolean) {
   const { pageSize, pageIndex } = paging(request.query);
   const type = queryInt(request.query, 'type');
-  const fullName = queryText(request.query, 'fullName');
-  const items = s.tenant.applications
-    .filter(
-      (app) =>
-        keep(app) && (type === undefined || app.type === type) && matchesText(creatorName(s, app), fullName),
-    )
-    .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id)
-    .map((app) => applicationJson(s.tenant, app));
-  return envelope(pageOf(items, pageSize, pageIndex));
+  const named = creatorNamed(s, queryText(request.query, 'fullName'));
+  const found = s.tenant.applications
+    .filter((app) => keep(app) && (type === undefined || app.type === type) && named(app))
+    .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
+  return envelope(pageOf(found, pageSize, pageIndex, (app) => applicationJson(s.tenant, app)));
 }
 
 const DECISION_MESSAGES: Record<Decision, string> = {
