@@ -158,8 +158,12 @@ test('a failed upload says so, and the next press sends the photographs again fo
   await open(page, 'mai.trinh', 2, 3);
   await addPhoto(page, 'IMG_1.jpg', 'corner-o1.jpg');
   await addPhoto(page, 'IMG_2.jpg', 'corner-o3.jpg');
+  // Both uploads reach the server before either fails: the first failure stops the worker's other upload.
+  const release = serverControls.holdUploads();
   serverControls.failNextUploads(2);
   await submit(page).click();
+  await expect.poll(() => serverControls.heldUploads).toBe(2);
+  release();
   await expect(snack(page)).toHaveText('Upload ảnh thất bại!');
   await expect(page.getByLabel('uploading')).toHaveCount(0);
   await expect(page).toHaveURL(/image-attendance-page/);

@@ -27,6 +27,7 @@ export class TestControls {
   private expireAfterCheckIn = false;
   private failingUploads = 0;
   private hold: Promise<void> | null = null;
+  private held = 0;
   /** Every API request answered so far, in the order answered. */
   readonly requests: SeenRequest[] = [];
 
@@ -87,9 +88,17 @@ export class TestControls {
     this.tokens.expireIssuedAccessTokens();
   }
 
+  /** How many photo uploads are waiting, body read, for `holdUploads`' release. */
+  get heldUploads(): number {
+    return this.held;
+  }
+
   /** Called by the upload routes: waits while held, then throws the scripted failure. */
   async uploadReceived(): Promise<void> {
-    if (this.hold) await this.hold;
+    if (this.hold) {
+      this.held++;
+      await this.hold.finally(() => this.held--);
+    }
     if (this.failingUploads <= 0) return;
     this.failingUploads--;
     throw new ApiError(500, 'Lỗi tải ảnh (kịch bản kiểm thử)');
