@@ -2,10 +2,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ENGINE_DIRS, ENGINE_MODULE, faceEngineFiles } from './scripts/face-engine-files';
-import { srcAlias } from './scripts/src-alias';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { ENGINE_DIRS, ENGINE_MODULE, faceEngineFiles } from './scripts/face-engine-files.ts';
+import { srcAlias } from './scripts/src-alias.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -54,6 +56,36 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The service worker is written after the bundle's compression step (its precache list names the
+ * finished bundle), so its .br and .gz copies are made here, once it is written.
+ */
+function compressedServiceWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'compressed-service-worker',
+    apply: 'build',
+    enforce: 'post',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler(error) {
+        if (error) return;
+        const sw = join(outDir, 'sw.js');
+        const source = readFileSync(sw);
+        writeFileSync(
+          `${sw}.br`,
+          brotliCompressSync(source, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+          }),
+        );
+        writeFileSync(`${sw}.gz`, gzipSync(source, { level: constants.Z_BEST_COMPRESSION }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const devApi = env.VITE_DEV_API_TARGET ?? 'http://127.0.0.1:8787';
@@ -96,13 +128,29 @@ export default defineConfig(({ mode }) => {
           globIgnores: ENGINE_DIRS.map((dir) => `${dir}/**`),
         },
         devOptions: { enabled: false },
+        integration: {
+          // The plugin still asks its service-worker build for `inlineDynamicImports`, which Vite 8 names
+          // `codeSplitting: false` (and warns about under the old name).
+          configureCustomSWViteBuild: (sw) => {
+            const output = sw.build?.rollupOptions?.output;
+            if (output && !Array.isArray(output) && output.inlineDynamicImports) {
+              delete output.inlineDynamicImports;
+              output.codeSplitting = false;
+            }
+          },
+        },
       }),
+      compressedServiceWorker(),
     ],
     server: { proxy: { '/api': { target: devApi, changeOrigin: false } } },
     // Module workers (the photo upload) are built as ES modules.
     worker: { format: 'es' },
     build: {
       sourcemap: false,
+      // The face engines' two libraries come as single prebuilt files of 1.3 and 1.5 MB, loaded only by
+      // face registration. Our own chunks stay far below (the entry is about 430 kB); what the first
+      // screen loads is measured by the bench.
+      chunkSizeWarningLimit: 1600,
       rolldownOptions: {
         // The test build also carries the harness page the browser tests and the benchmark drive.
         ...(mode === 'e2e' ? { input: { main: 'index.html', harness: 'src/test/harness/index.html' } } : {}),

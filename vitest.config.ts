@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './scripts/src-alias';
+import { srcAlias } from './scripts/src-alias.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -10,6 +10,20 @@ test('offline, a reload or a deep link opens the app from the cached shell', asy
   const refused: string[] = [];
   page.on('console', (m) => m.text().startsWith('CSP refused') && refused.push(m.text()));
   await signInAs(page, 'an.nguyen');
+  // The built files come compressed; the service worker is looked at again on every visit, the scripts
+  // named by their content are kept.
+  const entry = await page.locator('script[type="module"][src]').first().getAttribute('src');
+  for (const [path, cacheControl] of [
+    ['/sw.js', 'no-cache'],
+    [entry ?? '', 'public, max-age=31536000, immutable'],
+  ]) {
+    const reply = await page.request.get(path, { headers: { 'accept-encoding': 'br' } });
+    expect([path, reply.headers()['content-encoding'], reply.headers()['cache-control']]).toEqual([
+      path,
+      'br',
+      cacheControl,
+    ]);
+  }
   // The shell is cached once the service worker is active.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

@@ -1,8 +1,8 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
@@ -349,6 +349,49 @@ describe('serving the app', () => {
       expect(reply.headers['content-type']).toMatch(/^text\/html/);
       expect(reply.headers['cache-control']).toBe('no-cache');
       expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(page);
+    }
+  });
+
+  it('lets browsers keep what the build names by its content for a year, and revalidate the rest', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-static-'));
+    const script = 'console.log("kept");'.repeat(50);
+    const year = 'public, max-age=31536000, immutable';
+    const cases: [path: string, encoding: 'br' | 'gzip' | undefined, cacheControl: string][] = [
+      ['assets/index-B3x9kQ1a.js', undefined, year],
+      ['assets/index-B3x9kQ1a.js', 'br', year],
+      ['assets/index-B3x9kQ1a.js', 'gzip', year],
+      ['assets/form-parameters--Ibn8yxx.js', 'br', year],
+      ['assets/engines/human.esm-BB5RN9Ms.js', 'gzip', year],
+      ['assets/sql-wasm-Bu87Kycj.wasm', undefined, year],
+      ['sw.js', 'br', 'no-cache'],
+      ['sw.js', undefined, 'no-cache'],
+      ['manifest.webmanifest', 'gzip', 'no-cache'],
+      // Copied under their own names: a new release may change them in place.
+      ['assets/images/logo.png', undefined, 'public, max-age=0'],
+      ['assets/tflite/tflite_web_api_cc_simd.js', undefined, 'public, max-age=0'],
+      ['assets/human/wasm/tfjs-backend-wasm-threaded.wasm', undefined, 'public, max-age=0'],
+      ['icons/icon-192.png', undefined, 'public, max-age=0'],
+    ];
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Velmora</title>');
+    for (const [path, encoding] of cases) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), script);
+      if (encoding === 'br') writeFileSync(join(dir, `${path}.br`), brotliCompressSync(script));
+      if (encoding === 'gzip') writeFileSync(join(dir, `${path}.gz`), gzipSync(script));
+    }
+    app = await buildServer({ staticDir: dir });
+
+    for (const [path, encoding, cacheControl] of cases) {
+      const reply = await app.inject({
+        url: `/${path}`,
+        headers: { 'accept-encoding': encoding ?? 'identity' },
+      });
+      expect([
+        path,
+        reply.statusCode,
+        reply.headers['content-encoding'],
+        reply.headers['cache-control'],
+      ]).toEqual([path, 200, encoding, cacheControl]);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -15,6 +15,13 @@ import { seedState } from './seed';
 import { findTenant } from './store';
 import { TestControls } from './test-controls';
 import { bearer, TokenService } from './tokens';
+
+/**
+ * What the build names by its content: `<name>-<8-character hash>.<ext>` directly in assets/ or in
+ * assets/engines/, and their compressed copies. The images and the face engines' files in the other
+ * folders of assets/ keep their own names from release to release, so they are revalidated.
+ */
+const HASHED_FILE = /^assets\/(engines\/)?[^/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/;
 
 export interface ServerOptions {
   accessTtlSeconds?: number;
@@ -135,8 +142,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       // The build writes .br and .gz beside each text asset; they go to browsers that accept them.
       preCompressed: true,
       setHeaders: (reply, path) => {
-        if (/(index\.html|sw\.js|manifest\.webmanifest)(\.br|\.gz)?$/.test(path))
+        const file = relative(staticRoot, path).split(sep).join('/');
+        if (/(index\.html|sw\.js|manifest\.webmanifest)(\.br|\.gz)?$/.test(file))
           reply.header('Cache-Control', 'no-cache');
+        else if (HASHED_FILE.test(file)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
       },
     });
   }

@@ -12,6 +12,7 @@ import {
   type FormParameters,
 } from '@/router/route-parameters';
 import { route, type AppRoute } from '@/router/routes';
+import { ChangeCompanyCodePage } from '@/features/s100_tenant';
 // Every lazy page of the table waits for the container's readiness (see server-page.ts).
 import { serverPage as lazyPage } from './server-page';
 import { unregisteredDeviceRouteIds } from '@/router/unregistered-device-route-ids';
@@ -65,7 +66,9 @@ export const routeTable: readonly AppRoute[] = [
     '/companyCode',
     'companyCode',
     noParameters,
-    lazyPage(() => import('@/features/s100_tenant'), 'ChangeCompanyCodePage'),
+    // The feature is in the first screen's code already (its company-code screen); this page's own
+    // code is fetched by the feature when the page opens.
+    lazyPage(async () => ({ ChangeCompanyCodePage }), 'ChangeCompanyCodePage'),
   ),
   route(
     '/changePassword',
