@@ -30,7 +30,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['dev-server/**/*.test.ts', 'tests/**/*.test.ts'],
+          include: ['dev-server/**/*.test.ts', 'tests/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

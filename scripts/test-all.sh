@@ -3,6 +3,13 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# A CHROMIUM_PATH that was set is the browser meant: another one found or installed would not be it.
+if [ -n "${CHROMIUM_PATH:-}" ] && ! { [ -f "$CHROMIUM_PATH" ] && [ -x "$CHROMIUM_PATH" ]; }; then
+  echo "CHROMIUM_PATH ($CHROMIUM_PATH) is not an executable file: point it at a Chromium binary, or unset" >&2
+  echo "it to use Debian's chromium from PATH." >&2
+  exit 1
+fi
+
 have_chromium() {
   [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
 }
