@@ -94,7 +94,10 @@ describe('start-up', () => {
     expect(Injector.instance.isReady(AppServiceToken)).toBe(false);
   });
 
-  it('holds back the ports and the server modules until the root view has committed its first screen', async () => {
+  it.each([
+    ['in the frame after the root commits its first screen', 500],
+    ['a second after the render when the root never commits', null],
+  ] as const)('starts the ports, push and the leftover-photo clean-up %s', async (_, commitAt) => {
     localStorage.clear();
     vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -110,7 +113,10 @@ describe('start-up', () => {
       rootElement: root,
       platform: () => {
         steps.push('ports');
-        return installTestPlatform();
+        const platform = installTestPlatform();
+        platform.push.initialize = async () => void steps.push('push');
+        platform.files.removeWrittenBefore = async () => (steps.push('leftover photos'), 0);
+        return platform;
       },
       registerRoot: registerAppRouter,
       // React has been asked to render but has not put the screen in the page yet.
@@ -119,15 +125,19 @@ describe('start-up', () => {
         commit = () => void render(<App />, { container: root });
       },
     });
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync((commitAt ?? 1000) - 1);
     expect(steps).toEqual(['render']);
     expect(Injector.instance.isReady(ServerModulesToken)).toBe(false);
 
-    commit();
-    expect(screen.getByLabelText(/Company code/)).toBeInTheDocument();
-    expect(steps).toEqual(['render']);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(steps).toEqual(['render', 'ports']);
+    if (commitAt !== null) {
+      commit();
+      expect(screen.getByLabelText(/Company code/)).toBeInTheDocument();
+      expect(steps).toEqual(['render']);
+    }
+    // The frame after the commit, well within the second; or the second itself.
+    await vi.advanceTimersByTimeAsync(commitAt === null ? 1 : 100);
+    expect(steps.slice(0, 2)).toEqual(['render', 'ports']);
+    await vi.waitFor(() => expect([...steps].sort()).toEqual(['leftover photos', 'ports', 'push', 'render']));
     await vi.advanceTimersByTimeAsync(PUSH_STEP_LIMIT_MS * 3);
     await done;
     await vi.waitFor(() => expect(Injector.instance.isReady(ServerModulesToken)).toBe(true));

@@ -27,7 +27,10 @@ export interface BootstrapOptions {
   readonly registerRoot: (injector: Injector) => void;
   readonly showRoot: () => void;
   readonly rootElement: HTMLElement;
-  /** Resolves once the shown root has been drawn; by default the frame after the root view's first commit. */
+  /**
+   * Resolves once the shown root has been drawn; by default the frame after the root view's first
+   * commit, or a second after the render call at most.
+   */
   readonly firstFrame?: () => Promise<void>;
 }
 
@@ -58,15 +61,21 @@ async function softly(step: string, work: () => Promise<void>, limitMs?: number)
   }
 }
 
-/** The next frame, once painted; a page opened in a background tab draws no frames, so not past a second. */
-function nextFrame(): Promise<void> {
+/**
+ * The frame after the root's first commit, once painted. A page opened in a background tab draws no
+ * frames, and a root that never commits (a render that throws or hangs) none either: not past a second,
+ * so the ports, push and the clean-up still start.
+ */
+function firstPaint(committed: Promise<void>): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, 1000);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
+    void committed.then(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(fallback);
+          resolve();
+        }, 0),
+      ),
     );
   });
 }
@@ -122,7 +131,7 @@ export async function bootstrap(opts: BootstrapOptions): Promise<void> {
     return;
   }
   // The render call only schedules React's work: the screen is in the page once the root has committed.
-  await (opts.firstFrame ?? (() => rootCommitted.then(nextFrame)))();
+  await (opts.firstFrame ?? (() => firstPaint(rootCommitted)))();
   drawn();
   // Photographs of a screen that went away without sending them; not awaited, the screen is up.
   void softly('leftover photos', async () => {
