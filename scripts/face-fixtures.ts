@@ -23,9 +23,9 @@ interface Cut {
   readonly scaleTo?: readonly [number, number];
 }
 
-export const FACE_FIXTURE_DIR = '.fixtures/faces';
+const FACE_FIXTURE_DIR = '.fixtures/faces';
 
-export const FACE_FIXTURES = {
+const FACE_FIXTURES = {
   /** The left face alone. */
   'one-face.jpg': { x: 250, y: 200, width: 510, height: 600 },
   /** The left and the middle face. */

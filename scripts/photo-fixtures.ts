@@ -21,7 +21,7 @@ export const CORNER_RGB = [230, 20, 30] as const;
 const CORNER_SHARE = 0.15;
 
 /** A minimal EXIF segment: APP1 "Exif", a little-endian TIFF header and one IFD entry, Orientation. */
-export function exifSegment(orientation: Orientation): Buffer {
+function exifSegment(orientation: Orientation): Buffer {
   const tiff = Buffer.alloc(8 + 2 + 12 + 4);
   tiff.write('II', 0, 'latin1');
   tiff.writeUInt16LE(42, 2);
@@ -66,7 +66,7 @@ function uprightPixel(x: number, y: number, w: number, h: number, grain: number)
   ];
 }
 
-export function photoJpeg(photo: PhotoDef): Buffer {
+function photoJpeg(photo: PhotoDef): Buffer {
   const o = photo.orientation ?? 1;
   const { width: w, height: h } = photo;
   const turned = o === 6 || o === 8;
@@ -106,10 +106,10 @@ export function hasExif(bytes: Uint8Array): boolean {
   return false;
 }
 
-export const PHOTO_FIXTURE_DIR = '.fixtures/photos';
+const PHOTO_FIXTURE_DIR = '.fixtures/photos';
 
 /** The set the tests and the benchmark use, by file name. */
-export const PHOTO_FIXTURES: Readonly<Record<string, PhotoDef>> = {
+const PHOTO_FIXTURES: Readonly<Record<string, PhotoDef>> = {
   'corner-o1.jpg': { width: 640, height: 480, orientation: 1 },
   'corner-o3.jpg': { width: 640, height: 480, orientation: 3 },
   'corner-o6.jpg': { width: 640, height: 480, orientation: 6 },

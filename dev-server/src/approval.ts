@@ -3,7 +3,7 @@ import type { StepRecord } from './store';
 /** Step and request status codes: 1 waiting, 2 approved, 3 not approved. */
 export const WAITING = 1;
 export const APPROVED = 2;
-export const REJECTED = 3;
+const REJECTED = 3;
 
 export interface Outcome {
   steps: StepRecord[];

@@ -24,7 +24,7 @@ export function weekday(day: string): number {
   return new Date(`${day}T00:00:00Z`).getUTCDay();
 }
 
-export function localToUtc(day: string, time: string, offsetMinutes: number): Date {
+function localToUtc(day: string, time: string, offsetMinutes: number): Date {
   return new Date(Date.parse(`${day}T${time}:00Z`) - offsetMinutes * MINUTE);
 }
 

@@ -61,7 +61,7 @@ export function staffJson(
   };
 }
 
-export function staffJsonById(tenant: TenantState, id: number | null | undefined): Json | null {
+function staffJsonById(tenant: TenantState, id: number | null | undefined): Json | null {
   const staff = id === null || id === undefined ? undefined : staffById(tenant, id);
   return staff ? staffJson(tenant, staff) : null;
 }
@@ -89,7 +89,7 @@ export function shiftJson(shift: ShiftRecord): Json {
   };
 }
 
-export function shiftJsonById(tenant: TenantState, id: unknown): Json | null {
+function shiftJsonById(tenant: TenantState, id: unknown): Json | null {
   const shift = typeof id === 'number' ? shiftById(tenant, id) : undefined;
   return shift ? shiftJson(shift) : null;
 }
@@ -107,7 +107,7 @@ export function reasonJson(tenant: TenantState, id: unknown): Json | null {
   };
 }
 
-export function processStepJson(tenant: TenantState, step: ProcessStepRecord): Json {
+function processStepJson(tenant: TenantState, step: ProcessStepRecord): Json {
   return {
     id: step.id,
     order: step.order,
@@ -236,7 +236,7 @@ export function assignedShiftJson(tenant: TenantState, a: AssignedShiftRecord): 
   };
 }
 
-export function timesheetJson(t: TimesheetRecord): Json {
+function timesheetJson(t: TimesheetRecord): Json {
   return { ...t };
 }
 

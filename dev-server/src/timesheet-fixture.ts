@@ -7,7 +7,7 @@ import type { AttendanceRecord, ShiftRecord, StaffRecord, TenantState, Timesheet
  * of 23 check-ins, the 4th without work, the 5th half a day, the 6th a date alone, one row a month
  * without a date, and every other day on time.
  */
-export const FIRST_TIMESHEET_DAY = '2023-01-01';
+const FIRST_TIMESHEET_DAY = '2023-01-01';
 
 const ADDRESS = 'Tòa nhà Velmora, 12 Tràng Tiền, Hoàn Kiếm, Hà Nội';
 const LONG_ADDRESS =

@@ -43,7 +43,7 @@ const vi: AppTexts = {
   shiftProgress: 'Tiến độ ca làm việc',
 };
 
-export const appTexts: Readonly<Record<AppTextLanguage, AppTexts>> = { en, vi };
+const appTexts: Readonly<Record<AppTextLanguage, AppTexts>> = { en, vi };
 
 /** A text in both languages, for a view shown when the language may be what could not be read. */
 export const inBothLanguages = (key: keyof AppTexts): string => `${en[key]} / ${vi[key]}`;

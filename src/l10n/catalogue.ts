@@ -48,7 +48,7 @@ export function canonicalLocaleName(locale: string): string {
 }
 
 /** The language whose table serves a locale name, trying the name, its canonical form, then its language. */
-export function tableLanguageFor(locale: string): TableLanguage | null {
+function tableLanguageFor(locale: string): TableLanguage | null {
   const canonical = canonicalLocaleName(locale);
   for (const candidate of [locale, canonical, canonical.split('_')[0]]) {
     if (candidate === 'en' || candidate === 'vi') return candidate;
@@ -57,7 +57,7 @@ export function tableLanguageFor(locale: string): TableLanguage | null {
 }
 
 /** Registers the table for the locale's language once per process; false when no table exists. */
-export async function initializeMessages(locale: string): Promise<boolean> {
+async function initializeMessages(locale: string): Promise<boolean> {
   const language = tableLanguageFor(locale);
   if (language === null) return false;
   tables[language] ??= await loaders[language]();

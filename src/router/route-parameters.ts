@@ -11,7 +11,7 @@ export class RouteParameterError extends Error {
 const wholeNumberText = /^[+-]?\d+$/;
 
 /** A decimal whole number, or null for anything else (including values too large to hold exactly). */
-export function readWholeNumber(text: string | undefined): number | null {
+function readWholeNumber(text: string | undefined): number | null {
   if (text === undefined || !wholeNumberText.test(text)) return null;
   const n = Number(text);
   if (!Number.isSafeInteger(n)) return null;

@@ -6,10 +6,10 @@ import type { WifiInfo } from '@/platform/wifi/port';
 import { addressAt, readPosition, UNKNOWN_ADDRESS, type NoPosition } from './location-access';
 import type { LogService } from '@/core/log-service';
 
-export const WIFI_NAME_UNAUTHORIZED = 'Unauthorized to get Wifi Name';
-export const WIFI_NAME_FAILED = 'Failed to get Wifi Name';
-export const WIFI_BSSID_UNAUTHORIZED = 'Unauthorized to get Wifi BSSID';
-export const WIFI_BSSID_FAILED = 'Failed to get Wifi BSSID';
+const WIFI_NAME_UNAUTHORIZED = 'Unauthorized to get Wifi Name';
+const WIFI_NAME_FAILED = 'Failed to get Wifi Name';
+const WIFI_BSSID_UNAUTHORIZED = 'Unauthorized to get Wifi BSSID';
+const WIFI_BSSID_FAILED = 'Failed to get Wifi BSSID';
 
 /** The WiFi network as the page shows and sends it; null while unknown or when the phone is on none. */
 export interface WifiValues {

@@ -14,7 +14,7 @@ const consoleWriter: LogWriter = {
 };
 
 /** Writes only in development builds; a release build writes no line at all. */
-export const logsEnabled = (): boolean => import.meta.env.DEV;
+const logsEnabled = (): boolean => import.meta.env.DEV;
 
 export class DebugLogService implements LogService {
   private readonly _logger: LogWriter;

@@ -1,7 +1,7 @@
 import type { RemoteMessage } from '@/platform/push/port';
 
 /** 32-bit string hash (Java's), stable across contexts so page and service worker agree. */
-export function hash32(text: string): number {
+function hash32(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;

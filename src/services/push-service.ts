@@ -5,14 +5,14 @@ import type { LogService } from '@/core/log-service';
 import { navigateFromNotification, type NotificationNavigator } from './navigate-from-notification';
 import { notificationId, notificationTag } from './notification-tag';
 
-export const backgroundChannel: NotificationChannel = {
+const backgroundChannel: NotificationChannel = {
   id: 'velmora_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 'high',
 };
 
-export const foregroundChannel: NotificationChannel = {
+const foregroundChannel: NotificationChannel = {
   id: 'velmora_notification_channel',
   name: 'Velmora Notifications',
   description: 'This channel is used for important notifications of Velmora.',

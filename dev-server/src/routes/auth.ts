@@ -7,7 +7,7 @@ import { findTenant, type DeviceRecord } from '../store';
 import { bearer } from '../tokens';
 
 /** The envelope code of a sign-in from a device the account has not registered; HTTP status stays 200. */
-export const UNREGISTERED_DEVICE = 403;
+const UNREGISTERED_DEVICE = 403;
 
 function deviceJson(d: DeviceRecord) {
   return {

@@ -51,7 +51,7 @@ function ownStaff(s: Session, raw: string | undefined): StaffRecord {
 }
 
 /** Every day has an assignment, possibly without shifts; days outside the seeded month get an empty one. */
-export function assignmentOf(
+function assignmentOf(
   tenant: TenantState,
   staffId: number,
   date: string,
@@ -69,7 +69,7 @@ export function assignmentOf(
  * The day's timesheet: the stored one for past days, otherwise built from that day's check-ins (the
  * first gives "fromTime", the last of several "toTime", as local "HH:mm:ss").
  */
-export function timesheetOf(tenant: TenantState, staffId: number, date: string): TimesheetRecord | undefined {
+function timesheetOf(tenant: TenantState, staffId: number, date: string): TimesheetRecord | undefined {
   const stored = tenant.timesheets.get(staffId)?.get(date);
   if (stored) return stored;
   const times = tenant.attendances

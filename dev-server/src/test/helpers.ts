@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { APPLICATION_LIST_KEYS } from '../kinds';
 
-export const DEMO_PASSWORD = 'Demo@123';
+const DEMO_PASSWORD = 'Demo@123';
 
 export async function signIn(
   app: FastifyInstance,

@@ -15,7 +15,7 @@ export interface Pair {
 }
 
 /** Marks that nothing was compared yet. */
-export const NOTHING_COMPARED: Pair = Object.freeze({ key: 'Unknown', distance: -5 });
+const NOTHING_COMPARED: Pair = Object.freeze({ key: 'Unknown', distance: -5 });
 
 /** The text form kept on the phone and sent to the server: each value as its shortest decimal, joined by ",". */
 export function embeddingText(embedding: readonly number[]): string {

@@ -8,7 +8,7 @@ export function ReactiveForm(props: { formGroup: FormGroup; children: ReactNode 
   return <FormGroupContext.Provider value={props.formGroup}>{props.children}</FormGroupContext.Provider>;
 }
 
-export function useFormGroup(): FormGroup {
+function useFormGroup(): FormGroup {
   const group = useContext(FormGroupContext);
   if (group === null) throw new Error('A form field needs a ReactiveForm above it');
   return group;

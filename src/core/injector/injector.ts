@@ -15,7 +15,7 @@ type Registration =
   | { kind: 'factory'; build: () => unknown }
   | { kind: 'async'; promise: Promise<unknown>; instance?: unknown; ready: boolean; error?: unknown };
 
-export class InjectorError extends Error {
+class InjectorError extends Error {
   override name = 'InjectorError';
 }
 

@@ -3,7 +3,7 @@ import { FormInput } from './form-input';
 export type PasswordValidationError = 'empty' | 'invalid' | 'mismatch';
 
 /** 6 to 20 characters, each an ASCII letter, a digit or one of @$!%*#?&; nothing more is required. */
-export const PASSWORD_PATTERN = /^[A-Za-z\d@$!%*#?&]{6,20}$/;
+const PASSWORD_PATTERN = /^[A-Za-z\d@$!%*#?&]{6,20}$/;
 
 export interface PasswordComparison {
   /** The other text this value is compared with. */

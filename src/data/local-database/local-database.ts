@@ -1,11 +1,11 @@
 import type { SqlDatabase, SqlDatabases, SqlRow, SqlValue } from '@/platform/sql-database/port';
 
 export const DATABASE_NAME = 'MyDatabase.db';
-export const DATABASE_VERSION = 1;
-export const FACE_TABLE = 'face_data';
+const DATABASE_VERSION = 1;
+const FACE_TABLE = 'face_data';
 
 /** The columns a row may name; the id is the database's own. */
-export const FACE_COLUMNS = ['uuid', 'staffId', 'fullName', 'username', 'data'] as const;
+const FACE_COLUMNS = ['uuid', 'staffId', 'fullName', 'username', 'data'] as const;
 export type FaceColumn = (typeof FACE_COLUMNS)[number];
 
 export type FaceRowValues = Readonly<Partial<Record<FaceColumn, SqlValue>>>;

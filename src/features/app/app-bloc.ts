@@ -29,7 +29,7 @@ export const AppEvent = {
   disableFirstUse: (): AppEvent => ({ type: 'disableFirstUse' }),
 };
 
-export const initialAppState: AppState = {
+const initialAppState: AppState = {
   status: UIStatus.initial,
   locale: 'en',
   isDarkMode: true,

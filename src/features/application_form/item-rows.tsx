@@ -41,7 +41,7 @@ export interface ItemRowsProps {
 }
 
 /** Past this many rows only those in view are drawn: a date range can make years of days. */
-export const DRAW_ALL_UP_TO = 40;
+const DRAW_ALL_UP_TO = 40;
 const ROW_ESTIMATE_PX = 72;
 
 /** The items as rows with a red remove icon, or the red "Not select time yet" when there are none. */

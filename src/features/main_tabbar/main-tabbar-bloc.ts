@@ -20,7 +20,7 @@ export const MainTabbarEvent = {
   onTabChanged: (index: number): MainTabbarEvent => ({ type: 'onTabChanged', index }),
 };
 
-export const initialMainTabbarState: MainTabbarState = { tabIndex: 0 };
+const initialMainTabbarState: MainTabbarState = { tabIndex: 0 };
 
 /**
  * The tab bar's machine: the tab shown, push messages followed while it lives, and the push token

@@ -16,7 +16,7 @@ import { HomePage } from '@/features/s300_home';
 import { MainTabbarBlocToken, type MainTabbarBloc } from './main-tabbar-bloc';
 
 /** Pages inside the tab bar switch tabs through this machine (the home page does). */
-export const MainTabbarBlocContext = createBlocContext<MainTabbarBloc>('MainTabbarBloc');
+const MainTabbarBlocContext = createBlocContext<MainTabbarBloc>('MainTabbarBloc');
 
 export function useMainTabbarBloc(): MainTabbarBloc {
   return useBloc(MainTabbarBlocContext);

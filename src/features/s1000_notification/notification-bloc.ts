@@ -22,7 +22,7 @@ export type NotificationEvent =
   | { readonly type: 'onSeen'; readonly id: number }
   | { readonly type: 'onRefresh' };
 
-export const initialNotificationState: NotificationState = {
+const initialNotificationState: NotificationState = {
   ...initialPagedState,
   notifications: [],
   lastPageEmpty: false,

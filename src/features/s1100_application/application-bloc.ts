@@ -31,7 +31,7 @@ export interface ApplicationState extends PagedState {
   readonly action: ApplicationAction;
 }
 
-export const initialApplicationState: ApplicationState = {
+const initialApplicationState: ApplicationState = {
   ...initialPagedState,
   applications: [],
   type: null,
@@ -55,7 +55,7 @@ export type ApplicationEvent =
   | { readonly type: 'onAllItemsApproved' }
   | { readonly type: 'onItemSelectionChanged'; readonly applicationId: number };
 
-export function actionOf(text: string | null | undefined): ApplicationAction {
+function actionOf(text: string | null | undefined): ApplicationAction {
   switch (text) {
     case 'all':
     case 'approval':

@@ -23,7 +23,7 @@ interface Step {
 }
 
 /** The step list that belongs to the kind; the kind is the route's, not the request's own. */
-export function stepsOfKind(request: ApplicationDto, kind: number): readonly Step[] | null {
+function stepsOfKind(request: ApplicationDto, kind: number): readonly Step[] | null {
   switch (kind) {
     case 1:
       return request.attendanceApplicationSteps;

@@ -18,7 +18,7 @@ export interface ApplicationDetailState {
   readonly shouldBack: boolean;
 }
 
-export const initialApplicationDetailState: ApplicationDetailState = {
+const initialApplicationDetailState: ApplicationDetailState = {
   status: UIStatus.initial,
   applicationDto: null,
   actionState: 0,

@@ -53,7 +53,7 @@ export interface ItemRow {
  * A "yyyy-MM-dd" day as "dd/MM/yyyy". It names a calendar day, so it is shown as that day in every
  * time zone (read as UTC midnight it would show the day before west of UTC).
  */
-export function dayText(text: string | null | undefined, fallback = NONE): string {
+function dayText(text: string | null | undefined, fallback = NONE): string {
   const day = calendarDayOf(text);
   return day ? dayMonthYearText(day) : fallback;
 }

@@ -36,7 +36,7 @@ export type ApplicationAttendanceFormEvent =
   | { readonly type: 'onDescriptionChanged'; readonly value: string }
   | { readonly type: 'onRereviewerSelected'; readonly staffId: number; readonly reviewersIndex: number };
 
-export const initialApplicationAttendanceFormState: ApplicationAttendanceFormState = {
+const initialApplicationAttendanceFormState: ApplicationAttendanceFormState = {
   status: UIStatus.initial,
   description: DescriptionFormz.pure(),
   attendanceTimes: [],
@@ -50,7 +50,7 @@ const NAME = 'ApplicationAttendanceFormBloc';
 const WAITING = 1;
 const ATTENDANCE_SUB_OBJECT_CODE = '01';
 
-export const attendanceSending: RequestSending = {
+const attendanceSending: RequestSending = {
   createdText: fixedTexts.attendanceCreated,
   updatedText: fixedTexts.attendanceUpdated,
   create: (repository, request) => repository.createAttendance(request),

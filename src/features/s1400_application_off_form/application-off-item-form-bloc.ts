@@ -13,7 +13,7 @@ export interface ApplicationOffItemFormState {
 export type ApplicationOffItemFormEvent = { readonly type: 'started' };
 
 /** Off reasons are those the server lists under "flagStatus" 2. */
-export const OFF_REASONS = 2;
+const OFF_REASONS = 2;
 
 /** The off item dialog's machine: its form and the search of off reasons, with no limit check. */
 export class ApplicationOffItemFormBloc extends Bloc<

@@ -51,7 +51,7 @@ export interface OffItemValues {
 }
 
 /** A row of the form's items array, in the item formats; "reason" is for the row only. */
-export function offItemGroup(v: OffItemValues): FormGroup {
+function offItemGroup(v: OffItemValues): FormGroup {
   return new FormGroup({
     applicationReasonId: new FormControl(v.applicationReasonId, [Validators.required]),
     fromDate: new FormControl(v.fromDate, [Validators.required]),
@@ -88,7 +88,7 @@ export function storedOffGroup(stored: OffApplicationItemDto): FormGroup {
   });
 }
 
-export function offValues(group: FormGroup): OffItemValues {
+function offValues(group: FormGroup): OffItemValues {
   return group.rawValue as unknown as OffItemValues;
 }
 

@@ -33,7 +33,7 @@ export type ApplicationChangeShiftItemEvent =
   | { readonly type: 'onExchangeStaffChanged'; readonly staffId: number | null };
 
 /** The dialog's controls; an own change has no colleague. */
-export function changeShiftItemForm(changeType: number) {
+function changeShiftItemForm(changeType: number) {
   const exchange = changeType === EXCHANGE;
   return new FormGroup({
     date: new FormControl<Date | null>(null, [Validators.required]),

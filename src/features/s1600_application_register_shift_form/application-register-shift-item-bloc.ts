@@ -19,7 +19,7 @@ export type ApplicationRegisterShiftItemEvent =
   | { readonly type: 'started'; readonly registerShiftItemDto: RegisterShiftItemDto | null }
   | { readonly type: 'onFocusOnSomeDropdown'; readonly isFocus: boolean };
 
-export function registerShiftItemForm(item: RegisterShiftItemDto | null) {
+function registerShiftItemForm(item: RegisterShiftItemDto | null) {
   return new FormGroup({
     date: new FormControl<Date | null>(item?.date ?? null, [Validators.required]),
     shiftId: new FormControl<number | null>(item?.shiftId ?? null, [Validators.required]),

@@ -79,7 +79,7 @@ export interface OvertimeItemValues {
 }
 
 /** A row of the form's items array, in the item formats. */
-export function overtimeItemGroup(v: OvertimeItemValues): FormGroup {
+function overtimeItemGroup(v: OvertimeItemValues): FormGroup {
   return new FormGroup({
     date: new FormControl(v.date, [Validators.required]),
     fromTime: new FormControl(v.fromTime, [Validators.required]),
@@ -111,7 +111,7 @@ export function storedOvertimeGroup(stored: OvertimeApplicationItemDto): FormGro
   });
 }
 
-export function overtimeValues(group: FormGroup): OvertimeItemValues {
+function overtimeValues(group: FormGroup): OvertimeItemValues {
   return group.rawValue as unknown as OvertimeItemValues;
 }
 

@@ -20,12 +20,12 @@ import {
 } from './image-attendance-state';
 import { fixedTexts } from '@/l10n/fixed-texts';
 
-export const REFUSAL_TEXTS: Readonly<Record<Exclude<LocationAccess, 'granted'>, string>> = {
+const REFUSAL_TEXTS: Readonly<Record<Exclude<LocationAccess, 'granted'>, string>> = {
   serviceDisabled: fixedTexts.locationServiceOff,
   denied: fixedTexts.locationDenied,
   deniedForever: fixedTexts.locationDeniedForever,
 };
-export const UNKNOWN_ADDRESS_TEXT = '--';
+const UNKNOWN_ADDRESS_TEXT = '--';
 
 /** The phone services this screen uses, each from the container. */
 export interface ImageAttendancePorts extends PhotoPorts {

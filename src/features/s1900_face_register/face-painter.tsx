@@ -4,11 +4,11 @@ import type { DrawImage } from './face-register-state';
 import { vi } from '@/widgets/vietnamese';
 import { fixedTexts } from '@/l10n/fixed-texts';
 
-export const BOX_COLOUR = '#4CAF50';
-export const BOX_STROKE = 5;
+const BOX_COLOUR = '#4CAF50';
+const BOX_STROKE = 5;
 
 /** The picture at the origin, then each face's box unfilled, in picture pixels. */
-export function paintFaces(
+function paintFaces(
   context: CanvasRenderingContext2D,
   picture: CanvasImageSource,
   boxes: readonly FaceBox[],

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { UserInfor } from '@/rest-client/models/user-infor';
 
-export class AccessTokenPayloadError extends Error {
+class AccessTokenPayloadError extends Error {
   override name = 'AccessTokenPayloadError';
 }
 

@@ -35,7 +35,7 @@ export type SignInEvent =
   | { readonly type: 'passwordChanged'; readonly password: string }
   | { readonly type: 'submitted' };
 
-export const initialSignInState: SignInState = {
+const initialSignInState: SignInState = {
   username: Username.pure(),
   password: Password.pure(),
   status: 'initial',

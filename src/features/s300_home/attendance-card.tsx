@@ -59,7 +59,7 @@ function ShiftPicker(props: {
 }
 
 /** The shift's name; a button that opens the shift picker where the department lets the user choose. */
-export function ShiftSelection() {
+function ShiftSelection() {
   const bloc = useHomeBloc();
   const messenger = useMessenger();
   const allowSelectShift = useBlocState(bloc, (st) => st.allowSelectShift);

@@ -18,8 +18,8 @@ import { copyHomeState, initialHomeState, type HomeState } from './home-state';
 import { shiftProgress } from './shift-progress';
 import { fixedTexts } from '@/l10n/fixed-texts';
 
-export const TICK_MS = 60_000;
-export const NO_STAFF_ID = 'StaffId is undefined';
+const TICK_MS = 60_000;
+const NO_STAFF_ID = 'StaffId is undefined';
 
 export interface HomeDependencies {
   readonly appService: Pick<AppService, 'userInfor'>;

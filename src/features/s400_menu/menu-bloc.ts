@@ -17,7 +17,7 @@ export interface MenuState {
 
 export type MenuEvent = { readonly type: 'started' } | { readonly type: 'requestLogout' };
 
-export const initialMenuState: MenuState = {
+const initialMenuState: MenuState = {
   version: '--.--.--(--)',
   fullName: null,
   title: null,
@@ -27,7 +27,7 @@ export const initialMenuState: MenuState = {
 /** The installed app's version name and build number; build-time constants on the web. */
 export type AppVersion = () => Promise<{ readonly version: string; readonly buildNumber: string }>;
 
-export const buildTimeVersion: AppVersion = async () => ({
+const buildTimeVersion: AppVersion = async () => ({
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
 });

@@ -24,7 +24,7 @@ export type PayrollOverviewEvent =
   | { readonly type: 'onFetchData'; readonly year?: Date | null }
   | { readonly type: 'onYearChanged'; readonly year?: Date | null };
 
-export const initialPayrollOverviewState: PayrollOverviewState = {
+const initialPayrollOverviewState: PayrollOverviewState = {
   ...initialPagedState,
   payrollOverviews: [],
   year: null,

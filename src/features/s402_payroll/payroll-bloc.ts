@@ -18,7 +18,7 @@ export interface PayrollState {
 
 export type PayrollEvent = { readonly type: 'onFetchData'; readonly month: string };
 
-export const initialPayrollState: PayrollState = {
+const initialPayrollState: PayrollState = {
   status: UIStatus.initial,
   totalIncome: 0,
   payrollSheets: [],

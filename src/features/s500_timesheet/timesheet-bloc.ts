@@ -20,7 +20,7 @@ export type TimesheetEvent =
   | { readonly type: 'onFetchData'; readonly month?: Date | null }
   | { readonly type: 'onMonthChanged'; readonly month: Date };
 
-export const initialTimesheetState: TimesheetState = {
+const initialTimesheetState: TimesheetState = {
   ...initialPagedState,
   timesheets: [],
   month: null,

@@ -23,7 +23,7 @@ export type ChangePasswordEvent =
   | { readonly type: 'rePasswordChanged'; readonly repassword: string }
   | { readonly type: 'submitted' };
 
-export const initialChangePasswordState: ChangePasswordState = {
+const initialChangePasswordState: ChangePasswordState = {
   oldPassword: Password.pure(),
   password: Password.pure(),
   repassword: Password.pure(),

@@ -9,7 +9,7 @@ import type { DeviceRepository } from '@/data/repositories/device-repository';
 import { Device } from '@/rest-client/models/sign-in';
 
 export const DEVICE_ID_UNAVAILABLE = 'Can not get device id';
-export const REQUEST_SENT = 'Request was sent';
+const REQUEST_SENT = 'Request was sent';
 
 export interface UnregisteredDeviceState {
   readonly status: UIStatus;
@@ -24,7 +24,7 @@ export type UnregisteredDeviceEvent =
   | { readonly type: 'started'; readonly accountId: number; readonly tenantId: number }
   | { readonly type: 'submitted' };
 
-export const initialUnregisteredDeviceState: UnregisteredDeviceState = {
+const initialUnregisteredDeviceState: UnregisteredDeviceState = {
   status: UIStatus.initial,
   model: '',
   deviceId: '',

@@ -9,7 +9,7 @@ import type { Attendance } from '@/rest-client/models/attendance';
 import type { AppService } from '@/services/app-service';
 import { signedInStaffId } from '@/services/signed-in-staff';
 
-export const INVALID_DATE_TEXT = 'Invalid date';
+const INVALID_DATE_TEXT = 'Invalid date';
 
 export interface TimesheetDetailState extends PagedState {
   readonly attendances: readonly Attendance[];
@@ -17,7 +17,7 @@ export interface TimesheetDetailState extends PagedState {
 
 export type TimesheetDetailEvent = { readonly type: 'onFetchData'; readonly date: string };
 
-export const initialTimesheetDetailState: TimesheetDetailState = {
+const initialTimesheetDetailState: TimesheetDetailState = {
   ...initialPagedState,
   attendances: [],
 };

@@ -7,7 +7,7 @@ import type { DetectedFace, FaceBox, FaceDetector, FaceDetectorOptions } from '.
 export const HUMAN_DIR = 'assets/human/';
 
 /** The detector works on 256 x 256; a longer side than this only costs time in getting it there. */
-export const DETECTION_SIDE = 960;
+const DETECTION_SIDE = 960;
 
 /**
  * Only the face box detector (blazeface), on the WebAssembly backend, which runs in a headless browser

@@ -7,7 +7,7 @@ interface Entry {
   readonly writtenAt: number;
 }
 
-export const FILE_STORE_DB = 'velmora-files';
+const FILE_STORE_DB = 'velmora-files';
 
 /** IndexedDB, which keeps blobs as they are and is open to workers as well as the page. */
 export class WebFileStore implements FileStore {

@@ -4,7 +4,7 @@ import type { InferenceModel } from '@/core/facial-core/inference-model';
 import type { ModelRuntime } from './port';
 
 /** Where the build puts the TFLite runtime's WebAssembly files. */
-export const TFLITE_WASM_DIR = 'assets/tflite/';
+const TFLITE_WASM_DIR = 'assets/tflite/';
 
 /** What the runtime's model runner offers: the tensors as views on its memory, and a synchronous run. */
 interface TensorInfo {

@@ -3,7 +3,7 @@ import { UnavailablePushMessaging } from './unavailable';
 import { WebPushMessaging } from './web';
 
 /** The five push options are deployment settings read at build time; without them push is off. */
-export function pushOptions(): Record<
+function pushOptions(): Record<
   'apiKey' | 'appId' | 'messagingSenderId' | 'projectId' | 'storageBucket',
   string
 > | null {

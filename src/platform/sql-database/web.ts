@@ -10,7 +10,7 @@ export interface DatabaseFiles {
   write(name: string, bytes: Uint8Array): Promise<void>;
 }
 
-export const DATABASE_FILES_DB = 'velmora-databases';
+const DATABASE_FILES_DB = 'velmora-databases';
 
 /** IndexedDB, one entry per database file under its name. */
 export function indexedDbFiles(dbName = DATABASE_FILES_DB): DatabaseFiles {
@@ -28,7 +28,7 @@ export function indexedDbFiles(dbName = DATABASE_FILES_DB): DatabaseFiles {
 }
 
 /** SQLite in WebAssembly, its binary from our own origin; loaded the first time a database opens. */
-export async function loadSqlJs(): Promise<SqlJsStatic> {
+async function loadSqlJs(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
     import('sql.js/dist/sql-wasm.wasm?url'),

@@ -20,7 +20,7 @@ export const ApplicationReasonDto = valueRecord('ApplicationReasonDto', {
 });
 export type ApplicationReasonDto = RecordType<typeof ApplicationReasonDto>;
 
-export const ApplicationFrequencyCountDto = valueRecord('ApplicationFrequencyCountDto', {
+const ApplicationFrequencyCountDto = valueRecord('ApplicationFrequencyCountDto', {
   applicationReasonId: t.int.required,
   count: t.int.required,
 });

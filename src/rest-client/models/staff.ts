@@ -2,7 +2,7 @@ import { SharedParameter } from './reason';
 import { namedFields, shiftHoursFields } from './field-groups';
 import { t, valueRecord, type RecordType } from './record';
 
-export const LocalFile = valueRecord('LocalFile', {
+const LocalFile = valueRecord('LocalFile', {
   id: t.int.required,
   type: t.text,
   filename: t.text,

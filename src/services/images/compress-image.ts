@@ -4,9 +4,9 @@ import type { ImageCodec, ImageFormat } from '@/platform/image-codec/port';
 import type { LogService } from '@/core/log-service';
 import { compressedSize, compressionTarget } from './compression-target';
 
-export const COMPRESS_TRIES = 5;
+const COMPRESS_TRIES = 5;
 /** Quality 50 of 100. */
-export const COMPRESS_QUALITY = 0.5;
+const COMPRESS_QUALITY = 0.5;
 
 export type CompressStep = 'decode' | 'resize' | 'encode';
 

@@ -29,7 +29,7 @@ export function compressionTarget(path: string): { readonly path: string; readon
   return { path: `${path.slice(0, at)}_out${path.slice(at)}`, format: 'jpeg' };
 }
 
-export const SHORT_SIDE_PX = 1000;
+const SHORT_SIDE_PX = 1000;
 
 /** The shorter side comes down to 1000 px, never up; the other keeps the ratio, truncated. */
 export function compressedSize(

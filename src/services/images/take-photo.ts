@@ -4,7 +4,7 @@ import type { CameraPicker } from '@/platform/camera/port';
 import type { FileStore } from '@/platform/file-store/port';
 
 /** A capture's own folder, so two photographs of the same name never meet. */
-export function capturePath(id: string, name: string): string {
+function capturePath(id: string, name: string): string {
   const safe = name.replace(/[/\\]/g, '_').trim();
   return `captures/${id}/${safe || 'photo.jpg'}`;
 }
@@ -22,7 +22,7 @@ export async function takePhoto(camera: CameraPicker, files: FileStore): Promise
 }
 
 /** Captures older than this are leftovers of a screen that went away; start-up removes them. */
-export const LEFTOVER_AGE_MS = 24 * 60 * 60 * 1000;
+const LEFTOVER_AGE_MS = 24 * 60 * 60 * 1000;
 
 export async function removeLeftoverFiles(files: FileStore, now: Date): Promise<number> {
   return files.removeWrittenBefore(new Date(now.getTime() - LEFTOVER_AGE_MS));

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 /** After a clear, taps are ignored for a moment so the same tap cannot also open the dialog. */
-export const CLEAR_BAR_MS = 100;
+const CLEAR_BAR_MS = 100;
 
 export function useTapBar() {
   const until = useRef(0);

@@ -29,7 +29,7 @@ export type SelectAttendanceTimeEvent =
   | { readonly type: 'onTimeChanged'; readonly time: TimeOfDay | null }
   | { readonly type: 'onReasonChanged'; readonly reasonId: number; readonly reason: string };
 
-export const initialSelectAttendanceTimeState: SelectAttendanceTimeState = {
+const initialSelectAttendanceTimeState: SelectAttendanceTimeState = {
   date: DateFormz.pure(),
   time: TimeFormz.pure(),
   reasonId: ReasonFormz.pure(),
@@ -39,7 +39,7 @@ export const initialSelectAttendanceTimeState: SelectAttendanceTimeState = {
 };
 
 /** Attendance-correction reasons are those the server lists under "flagStatus" 1. */
-export const ATTENDANCE_REASONS = 1;
+const ATTENDANCE_REASONS = 1;
 const ATTENDANCE_KIND = 1;
 const two = (n: number) => String(n).padStart(2, '0');
 
