@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openSignIn, signInAs, submitSignIn, test } from './fixtures';
 import { openNewRequest } from './request-forms';
+import { visitEveryScreen } from './screens';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
@@ -53,50 +54,7 @@ test('every screen has one main landmark and one level-1 title', async ({ page }
     await expect.soft(title(page), screen).toHaveCount(1);
     await expect.soft(page.getByRole('main'), screen).toHaveCount(1);
   };
-  await page.goto('/');
-  await expect(page.getByLabel('Company code')).toBeVisible();
-  await expectOneOfEach('company code');
-  await openSignIn(page);
-  await expectOneOfEach('sign-in');
-  await page.goto('/companyCode');
-  await expect(page.getByLabel('Company code')).toBeVisible();
-  await expectOneOfEach('company code from the sign-in');
-  await page.goto('/signIn');
-  await submitSignIn(page, 'an.nguyen');
-  await expect(page).toHaveURL(/\/mainTabbar$/);
-
-  for (const tab of ['Home', 'Timesheet', 'Request', 'Menu']) {
-    await page.getByRole('button', { name: tab, exact: true }).click();
-    await expect(page.getByRole('button', { name: tab, exact: true })).toHaveClass(/Mui-selected/);
-    await expectOneOfEach(`${tab} tab`);
-  }
-  await page.getByRole('button', { name: 'Request', exact: true }).click();
-  await page.getByTestId('application-tile').first().click();
-  await expect(page).toHaveURL(/\/application\/\d+\/\d+/);
-  await expectOneOfEach('request detail');
-
-  for (const location of [
-    '/home',
-    '/setting',
-    '/changePassword',
-    '/notification',
-    '/application?action=approval',
-    '/application-attendance-from',
-    '/application-off-from',
-    '/application-overtime-from',
-    '/application-change-shift-from',
-    '/application-register-shift-from',
-    '/timesheetDetail/2024-05-02',
-    '/payrollOverview',
-    '/payroll?month=2024-05-01',
-    '/image-attendance-page?requiredMinImage=1&requiredMaxImage=2&requiredFaceData=true',
-    '/face-register-page',
-    '/unregisteredDevice/1/1',
-    '/no-such-screen',
-  ]) {
-    await page.goto(location);
-    await expectOneOfEach(location);
-  }
+  await visitEveryScreen(page, expectOneOfEach);
 });
 
 test('fixed Vietnamese texts of the English interface are marked as Vietnamese', async ({ page }) => {

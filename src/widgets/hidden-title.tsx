@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 
-// Out of sight but still in the accessibility tree (display: none would drop it).
+// Out of sight but still in the accessibility tree (display: none would drop it). Sizes are written
+// in px: to sx a number up to 1 is a fraction, and width 1 made the title as wide as the screen.
 const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
   m: '-1px',
   p: 0,
   border: 0,
