@@ -13,6 +13,15 @@ export async function startIn(page: Page, language: Language): Promise<void> {
   await page.addInitScript((l) => localStorage.setItem('locale', JSON.stringify(l)), language);
 }
 
+/** From the sign-in screen to the signed-in tab bar. */
+export async function signIn(page: Page, username: string, language: Language): Promise<void> {
+  const t = texts[language];
+  await page.getByLabel(t.s200_username_lb).fill(username);
+  await page.getByLabel(t.s200_password_lb).first().fill('Demo@123');
+  await page.getByRole('button', { name: t.s200_signin_btn }).click();
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+}
+
 /** Places opened by their address once signed in; the request detail and the tabs are reached by taps. */
 const signedInLocations = [
   '/home',
@@ -38,8 +47,8 @@ const signedInLocations = [
 ];
 
 /**
- * Every route of the route table and every tab of the tab bar, from fresh storage, signing in as An on
- * the way; `check` runs once each screen shows its title. Call `startIn` first for Vietnamese.
+ * Every route of the route table and every tab of the tab bar in `language`, from fresh storage, signing
+ * in as An on the way; `check` runs on each screen once it is open. Call before the first `page.goto`.
  */
 export async function visitEveryScreen(
   page: Page,
@@ -47,6 +56,7 @@ export async function visitEveryScreen(
   language: Language = 'en',
 ): Promise<void> {
   const t = texts[language];
+  await startIn(page, language);
   const companyCode = page.getByLabel(t.s100_company_code_lb);
   await page.goto('/');
   await expect(companyCode).toBeVisible();
@@ -60,10 +70,7 @@ export async function visitEveryScreen(
   await check('company code from the sign-in');
 
   await page.goto('/signIn');
-  await page.getByLabel(t.s200_username_lb).fill('an.nguyen');
-  await page.getByLabel(t.s200_password_lb).first().fill('Demo@123');
-  await page.getByRole('button', { name: t.s200_signin_btn }).click();
-  await expect(page).toHaveURL(/\/mainTabbar$/);
+  await signIn(page, 'an.nguyen', language);
   const tabs = [t.s300_tabbar_title, t.s500_tabbar_title, t.s1100_page_title, t.s400_menu_tabbar_title];
   for (const tab of tabs) {
     const button = page.getByRole('navigation').getByRole('button', { name: tab, exact: true });

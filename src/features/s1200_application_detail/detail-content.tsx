@@ -91,7 +91,8 @@ export function ActionButtons(props: { readonly actionState: number; readonly ac
   const { actionState, actions } = props;
   const single = (button: ReactNode) => (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-      <Box sx={{ width: '50%', minWidth: 160, display: 'flex' }}>{button}</Box>
+      {/* The middle half at the least: a label longer than that widens the button rather than wrapping. */}
+      <Box sx={{ minWidth: 'max(50%, 160px)', display: 'flex' }}>{button}</Box>
     </Box>
   );
   switch (actionState) {
