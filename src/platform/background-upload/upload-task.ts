@@ -5,8 +5,8 @@ import { pathOf, REFRESH_PATH } from '@/core/url-path';
 import { uploadFailed, type UploadReply, type UploadVariant } from './port';
 
 /** Browsers have one deadline per request, where phones had separate connect, send and receive limits. */
-export const UPLOAD_TIMEOUT_MS = 300_000;
-export const REFRESH_TIMEOUT_MS = 45_000;
+const UPLOAD_TIMEOUT_MS = 300_000;
+const REFRESH_TIMEOUT_MS = 45_000;
 /** A request's worst case: its own deadline, one refresh, and the retry's deadline. */
 const REQUEST_WORST_MS = 2 * UPLOAD_TIMEOUT_MS + REFRESH_TIMEOUT_MS;
 /** Uploads run side by side, then the closing call: beyond this the worker cannot still be working. */
@@ -68,11 +68,7 @@ type MarkedConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean
  * request that meets a 401 refreshes for itself. A second 401, a refused refresh, a 406 and anything
  * else are failures.
  */
-export function createUploadClient(
-  baseUrl: string,
-  accessToken: string,
-  refreshToken: string,
-): AxiosInstance {
+function createUploadClient(baseUrl: string, accessToken: string, refreshToken: string): AxiosInstance {
   const http = axios.create({ baseURL: baseUrl, timeout: UPLOAD_TIMEOUT_MS });
 
   http.interceptors.request.use((config: MarkedConfig) => {
