@@ -33,8 +33,14 @@ test('files an off request with a searched reason and a period, then edits it', 
   await pickDateTime(page, 'From time', '01/05/2024 08:00');
   await pickDateTime(page, 'To time', '03/05/2024 17:00');
   await expect(dialog.getByLabel('From time')).toHaveValue('08:00 01/05/2024');
-  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  // Five quick taps on Add: the reviewer field that comes back under the finger does not open.
+  const add = (await dialog.getByRole('button', { name: 'Add', exact: true }).boundingBox())!;
+  for (let tap = 0; tap < 5; tap++) {
+    await page.touchscreen.tap(add.x + add.width / 2, add.y + add.height / 2);
+    await page.waitForTimeout(120);
+  }
   await expect(dialog).toBeHidden();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 
   const rows = page.getByRole('list', { name: 'Time' }).getByRole('listitem');
   await expect(rows).toHaveCount(1);

@@ -37,8 +37,10 @@ test('from the home pin: photographs taken, previewed, selected, deleted and sen
   serverControls,
 }) => {
   let shiftReads = 0;
+  let checkInsSent = 0;
   page.on('request', (r) => {
     if (r.url().includes('/assigned-shift')) shiftReads++;
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/attendances') checkInsSent++;
   });
   await signInAs(page, 'mai.trinh');
   const home = page.getByTestId('home.scaffold');
@@ -61,8 +63,15 @@ test('from the home pin: photographs taken, previewed, selected, deleted and sen
   const preview = page.getByRole('dialog', { name: 'photo preview' });
   await expect(preview.getByTestId('preview-path')).toHaveText(/^captures\/[0-9a-f-]{36}\/IMG_1_out\.jpg$/);
   await expect(preview.getByRole('img')).toBeVisible();
-  await preview.getByRole('button', { name: 'Đóng' }).click();
+  // Five quick taps on "Đóng", which lies over the page's "Chấm công": the preview closes, nothing is sent.
+  const close = (await preview.getByRole('button', { name: 'Đóng' }).boundingBox())!;
+  for (let tap = 0; tap < 5; tap++) {
+    await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+    await page.waitForTimeout(120);
+  }
   await expect(preview).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Hình ảnh (2/3)' })).toBeVisible();
+  expect(checkInsSent).toBe(0);
 
   // A long press on the second photograph, then a tap on it.
   const box = (await tiles(page).nth(1).boundingBox())!;

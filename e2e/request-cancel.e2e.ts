@@ -22,13 +22,27 @@ test('the creator edits and cancels a waiting request; a refused cancel keeps th
   await page.getByRole('button', { name: 'Cancel' }).click();
   const confirm = page.getByRole('dialog', { name: 'Cancel request' });
   await expect(confirm).toContainText('Are you sure to cancel?');
-  await confirm.getByRole('button', { name: 'Accept' }).click();
+  // Five quick taps on Accept; the reply is slow enough that the last taps come after the detail has
+  // closed, where the list's tiles now lie under the finger. They open nothing.
+  const deletes = '**/api/applications/attendance/*';
+  await page.route(deletes, async (route) => {
+    if (route.request().method() === 'DELETE') await new Promise((resolve) => setTimeout(resolve, 250));
+    await route.fallback();
+  });
+  const accept = (await confirm.getByRole('button', { name: 'Accept' }).boundingBox())!;
+  for (let tap = 0; tap < 5; tap++) {
+    await page.touchscreen.tap(accept.x + accept.width / 2, accept.y + accept.height / 2);
+    await page.waitForTimeout(120);
+  }
   await expect(page.getByRole('alert')).toHaveText('Huỷ đơn thành công');
-  expect(calls).toContain(`DELETE /applications/attendance/${id}`);
+  expect(calls.filter((c) => c.startsWith('DELETE'))).toEqual([`DELETE /applications/attendance/${id}`]);
+  await expect(page).toHaveURL(/\/mainTabbar$/);
   await expect(page.getByRole('heading', { name: 'Request' })).toBeVisible();
   await expect.poll(() => calls.at(-1)).toBe('GET /applications?pageSize=10&pageIndex=0');
   await expect(tiles.first()).toBeVisible();
   await expect(tiles.filter({ hasText: 'Nghỉ phép về quê' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/mainTabbar$/);
+  await page.unroute(deletes);
 
   await page.route('**/api/applications/attendance/*', (route) =>
     route.request().method() === 'DELETE'

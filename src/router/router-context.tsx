@@ -13,6 +13,9 @@ export interface RoutePageInfo {
 
 export const RoutePageContext = createContext<RoutePageInfo | null>(null);
 
+/** Holds back the rest of a quick series of taps (`TapGuard.hold`); nothing outside a RouterView. */
+export const HoldTapsContext = createContext<() => void>(() => undefined);
+
 /** The router of the view tree: `AppRouter.router` in the app, a router of their own in tests. */
 export function useAppRouter(): StackRouter {
   const router = useContext(RouterContext);
@@ -39,6 +42,15 @@ export function useIsTopRoute(): boolean {
 /** True when back from this view's page leads to another page of the app. */
 export function useCanPop(): boolean {
   return usePageInfo().hasPageBelow;
+}
+
+/**
+ * For a full-screen view that is no page of the router (a dialog over the page): call it when its
+ * answer closes it, so that the taps still coming reach nothing underneath. Pages closed by the
+ * router need nothing: it does the same for them.
+ */
+export function useHoldTaps(): () => void {
+  return useContext(HoldTapsContext);
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useCallback,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -12,8 +13,9 @@ import {
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { usePageFocus } from './page-focus';
-import { RoutePageContext, RouterContext, type RoutePageInfo } from './router-context';
+import { HoldTapsContext, RoutePageContext, RouterContext, type RoutePageInfo } from './router-context';
 import type { StackPage, StackRouter } from './stack-router';
+import { TapGuard } from './tap-guard';
 
 export interface RouterViewProps {
   readonly router: StackRouter;
@@ -31,21 +33,47 @@ export function RouterView(props: RouterViewProps) {
   const pages = useSyncExternalStore(router.subscribe, router.getPages, router.getPages);
   const topId = pages[pages.length - 1].id;
   useScrollPerPage(topId);
+  const holdTaps = useHoldTapsOnUncover(pages);
   return (
     <RouterContext.Provider value={router}>
-      {pages.map((page, index) => (
-        <PageSlot
-          key={page.id}
-          page={page}
-          isTop={page.id === topId}
-          hasPageBelow={index > 0}
-          errorPage={props.errorPage}
-          onPageError={props.onPageError}
-          loadingLabel={props.loadingLabel}
-        />
-      ))}
+      <HoldTapsContext.Provider value={holdTaps}>
+        {pages.map((page, index) => (
+          <PageSlot
+            key={page.id}
+            page={page}
+            isTop={page.id === topId}
+            hasPageBelow={index > 0}
+            errorPage={props.errorPage}
+            onPageError={props.onPageError}
+            loadingLabel={props.loadingLabel}
+          />
+        ))}
+      </HoldTapsContext.Provider>
     </RouterContext.Provider>
   );
+}
+
+/**
+ * A page that comes back on top while the taps that closed the one over it go on (a dialog's button
+ * tapped quickly) must not take the rest of them. Returns the hold, for views that close themselves.
+ */
+function useHoldTapsOnUncover(pages: readonly StackPage[]): () => void {
+  const guard = useRef<TapGuard | null>(null);
+  useEffect(() => {
+    const g = new TapGuard(window);
+    guard.current = g;
+    return () => {
+      g.dispose();
+      guard.current = null;
+    };
+  }, []);
+  const hold = useCallback(() => guard.current?.hold(), []);
+  const below = useRef<ReadonlySet<string>>(new Set());
+  useLayoutEffect(() => {
+    if (below.current.has(pages[pages.length - 1].id)) hold();
+    below.current = new Set(pages.slice(0, -1).map((p) => p.id));
+  }, [pages, hold]);
+  return hold;
 }
 
 /** The document scrolls, not the page: remember each page's offset so that back returns to it. */

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import type { ImageFile } from '@/core/image-file';
+import { useHoldTaps } from '@/router/router-context';
 import { useObjectUrl } from '@/widgets/use-object-url';
 import { vi } from '@/widgets/vietnamese';
 import { fixedTexts } from '@/l10n/fixed-texts';
@@ -11,6 +12,7 @@ import { fixedTexts } from '@/l10n/fixed-texts';
 /** One photograph whole, with its path; only "Đóng" closes it. */
 export function PhotoPreview(props: { readonly image: ImageFile | null; readonly onClose: () => void }) {
   const url = useObjectUrl(props.image?.blob ?? null);
+  const holdTaps = useHoldTaps();
   return (
     <Dialog
       fullScreen
@@ -43,7 +45,16 @@ export function PhotoPreview(props: { readonly image: ImageFile | null; readonly
           )}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button {...vi} variant="outlined" startIcon={<Close />} onClick={props.onClose}>
+          <Button
+            {...vi}
+            variant="outlined"
+            startIcon={<Close />}
+            onClick={() => {
+              // The page's own buttons lie under this one.
+              holdTaps();
+              props.onClose();
+            }}
+          >
             {fixedTexts.close}
           </Button>
         </Box>
