@@ -5,20 +5,14 @@ import { useLanguage } from './s';
  * screens' fixed set). A plain table, so the failure view can read it before anything else loads.
  */
 const en = {
-  back: 'Back',
   errorPageTitle: 'This page cannot be opened.',
   goHome: 'Go to home',
   failureTitle: 'The app could not start.',
   reload: 'Reload',
   settingsReadFailed: 'The settings could not be read.',
   retry: 'Retry',
-  showPassword: 'Show password',
-  hidePassword: 'Hide password',
   loading: 'Loading',
-  chooseMonth: 'Choose month',
-  checkIn: 'Check in',
   locating: 'Locating',
-  notifications: 'Notifications',
   shiftProgress: 'Shift progress',
 };
 
@@ -26,20 +20,14 @@ export type AppTexts = { readonly [K in keyof typeof en]: string };
 export type AppTextLanguage = 'en' | 'vi';
 
 const vi: AppTexts = {
-  back: 'Quay lại',
   errorPageTitle: 'Không thể mở trang này.',
   goHome: 'Về trang chủ',
   failureTitle: 'Ứng dụng không khởi động được.',
   reload: 'Tải lại',
   settingsReadFailed: 'Không đọc được cài đặt.',
   retry: 'Thử lại',
-  showPassword: 'Hiện mật khẩu',
-  hidePassword: 'Ẩn mật khẩu',
   loading: 'Đang tải',
-  chooseMonth: 'Chọn tháng',
-  checkIn: 'Chấm công',
   locating: 'Đang định vị',
-  notifications: 'Thông báo',
   shiftProgress: 'Tiến độ ca làm việc',
 };
 

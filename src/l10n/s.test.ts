@@ -13,8 +13,8 @@ const plainKeys = (Object.keys(en) as (keyof typeof en)[]).filter(
 );
 
 describe('message tables', () => {
-  it('hold the same 115 keys with no empty text', () => {
-    expect(Object.keys(en)).toHaveLength(115);
+  it('hold the same 129 keys with no empty text', () => {
+    expect(Object.keys(en)).toHaveLength(129);
     expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
     for (const table of [en, vi]) expect(Object.values(table).filter((t) => t.trim() === '')).toEqual([]);
   });

@@ -1,10 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
@@ -20,6 +18,7 @@ import { FormScrollContext, type ItemRow } from './item-rows';
 import type { RequestFormBloc } from './request-form-bloc';
 import type { ItemsKey, RequestFormConfig } from './request-form-config';
 import { requestFormParts } from './request-form-model';
+import { BackArrow } from '@/widgets/back-arrow';
 import { PageColumn } from '@/widgets/page-column';
 
 export interface RequestFormScreenProps<
@@ -128,9 +127,7 @@ export function FormScreenFrame(props: {
     <PageColumn>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={props.close}>
-            <ArrowBack />
-          </IconButton>
+          <BackArrow onBack={props.close} />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
             {props.title}
           </Typography>

@@ -9,6 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { UIStatus } from '@/core/ui-status';
+import { useS } from '@/l10n/s';
 import type { NotificationDto } from '@/rest-client/models/notification';
 import { useAppRouter } from '@/router/router-context';
 import { navigateFromNotification } from '@/services/navigate-from-notification';
@@ -31,6 +32,7 @@ function NotificationTitle({ content, markups }: Pick<NotificationDto, 'content'
 function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened: () => void }) {
   const bloc = useBloc(NotificationBlocContext);
   const router = useAppRouter();
+  const s = useS();
   // A second tap while the first one's page opens would stack the page twice.
   const opening = useRef(false);
   const open = async () => {
@@ -46,7 +48,7 @@ function NotificationRow({ entry, onOpened }: { entry: NotificationDto; onOpened
       component="div"
       disablePadding
       secondaryAction={
-        <IconButton edge="end" aria-label="more">
+        <IconButton edge="end" aria-label={s.more_options}>
           <MoreHoriz />
         </IconButton>
       }

@@ -66,13 +66,14 @@ export function ApplicationFilterSheet(props: {
       anchor="bottom"
       open={props.open}
       onClose={props.onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+      slotProps={{
+        paper: {
+          'aria-labelledby': 'filter-title',
+          sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+        },
+      }}
     >
-      <Box
-        role="dialog"
-        aria-labelledby="filter-title"
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography id="filter-title" variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
           {s.s1100_filter}
         </Typography>

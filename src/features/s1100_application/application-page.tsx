@@ -17,6 +17,8 @@ import Search from '@mui/icons-material/Search';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { UIStatus } from '@/core/ui-status';
+import { BackArrow } from '@/widgets/back-arrow';
+import { HiddenTitle } from '@/widgets/hidden-title';
 import { Injector } from '@/core/injector/injector';
 import { useS } from '@/l10n/s';
 import type { ApplicationParameters } from '@/router/route-parameters';
@@ -69,7 +71,7 @@ function SearchField(props: {
           <InputAdornment position="end">
             <IconButton
               color="inherit"
-              aria-label="clear"
+              aria-label={s.s1100_clear}
               onClick={() => {
                 props.onTextChange('');
                 if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -109,7 +111,7 @@ function PageBar(props: {
       <IconButton
         edge="start"
         color="inherit"
-        aria-label="close"
+        aria-label={s.cancel_selection}
         onClick={() => void send({ type: 'selectionModeChanged', isSelectionMode: false })}
       >
         <CloseRounded />
@@ -128,7 +130,7 @@ function PageBar(props: {
       <IconButton
         edge="end"
         color="inherit"
-        aria-label="approve all"
+        aria-label={s.approve_all}
         onClick={() => void send({ type: 'onAllItemsApproved' })}
       >
         <DoneAllRounded />
@@ -136,16 +138,18 @@ function PageBar(props: {
     );
   } else if (isSearchMode) {
     leading = (
-      <IconButton
-        edge="start"
-        color="inherit"
-        aria-label="back"
-        onClick={() => void send({ type: 'enableSearchMode', isEnable: false })}
-      >
-        <ArrowBackIosRounded />
-      </IconButton>
+      <BackArrow
+        icon={<ArrowBackIosRounded />}
+        onBack={() => void send({ type: 'enableSearchMode', isEnable: false })}
+      />
     );
-    title = <SearchField bloc={bloc} text={props.searchText} onTextChange={props.onSearchTextChange} />;
+    title = (
+      <>
+        {/* The field takes the title's place; the screen keeps its name. */}
+        <HiddenTitle>{s.s1100_page_title}</HiddenTitle>
+        <SearchField bloc={bloc} text={props.searchText} onTextChange={props.onSearchTextChange} />
+      </>
+    );
   } else {
     title = (
       <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
@@ -156,7 +160,7 @@ function PageBar(props: {
       <>
         <IconButton
           color="inherit"
-          aria-label="search"
+          aria-label={s.search}
           onClick={() => void send({ type: 'enableSearchMode', isEnable: true })}
         >
           <SearchRounded />

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -35,19 +36,31 @@ export function useApplicationTypeOptions(): {
       anchor="bottom"
       open={open}
       onClose={() => setOpen(false)}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12, pb: 1 } } }}
+      slotProps={{
+        paper: {
+          'aria-labelledby': 'request-type-title',
+          sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12, pb: 1 },
+        },
+      }}
     >
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500, px: 2, pt: 2, pb: 1 }}>
+      <Typography
+        id="request-type-title"
+        variant="subtitle1"
+        component="h2"
+        sx={{ fontWeight: 500, px: 2, pt: 2, pb: 1 }}
+      >
         {s.s1100_request_type}
       </Typography>
       <List aria-label={s.s1100_request_type} disablePadding>
         {newRequestKinds.map((kind) => (
-          <ListItemButton key={kind.code} onClick={() => void choose(kind)}>
-            <ListItemIcon>
-              <kind.Icon sx={{ fontSize: 32 }} />
-            </ListItemIcon>
-            <ListItemText primary={s[kind.labelKey]} />
-          </ListItemButton>
+          <ListItem key={kind.code} disablePadding>
+            <ListItemButton onClick={() => void choose(kind)}>
+              <ListItemIcon>
+                <kind.Icon sx={{ fontSize: 32 }} />
+              </ListItemIcon>
+              <ListItemText primary={s[kind.labelKey]} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Drawer>

@@ -5,13 +5,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { UIStatus } from '@/core/ui-status';
+import { useS } from '@/l10n/s';
 import { Injector } from '@/core/injector/injector';
 import type { ApplicationDetailParameters } from '@/router/route-parameters';
 import { useAppRouter, useBackOrHome } from '@/router/router-context';
+import { BackArrow } from '@/widgets/back-arrow';
 import { useMessenger } from '@/widgets/snack-bar/messenger';
 import { applicationKind } from '@/features/s1100_application';
 import { ActionState } from './action-state';
@@ -30,6 +31,7 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
   );
   const router = useAppRouter();
   const messenger = useMessenger();
+  const texts = useS();
   const status = useBlocState(bloc, (s) => s.status);
   const request = useBlocState(bloc, (s) => s.applicationDto);
   const actionState = useBlocState(bloc, (s) => s.actionState);
@@ -115,14 +117,12 @@ export function ApplicationDetailPage({ id, type, creatorName }: ApplicationDeta
     <PageColumn>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={close}>
-            <ArrowBack />
-          </IconButton>
+          <BackArrow onBack={close} />
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
             {creatorName}
           </Typography>
           {actionState === ActionState.ownWaiting && request ? (
-            <IconButton edge="end" color="inherit" aria-label="edit" onClick={() => void edit()}>
+            <IconButton edge="end" color="inherit" aria-label={texts.edit} onClick={() => void edit()}>
               <EditOutlined />
             </IconButton>
           ) : (

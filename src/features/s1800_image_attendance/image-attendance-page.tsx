@@ -24,6 +24,8 @@ import { PhotoPreview } from './photo-preview';
 import { PageColumn } from '@/widgets/page-column';
 import { vi } from '@/widgets/vietnamese';
 import { fixedTexts } from '@/l10n/fixed-texts';
+import { useS } from '@/l10n/s';
+import { BackArrow } from '@/widgets/back-arrow';
 
 function Heading(props: { readonly children: ReactNode }) {
   return (
@@ -89,6 +91,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
   const router = useAppRouter();
   const canPop = useCanPop();
   const messenger = useMessenger();
+  const texts = useS();
   const [preview, setPreview] = useState<ImageFile | null>(null);
 
   const status = useBlocState(bloc, (s) => s.status);
@@ -125,7 +128,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
             <IconButton
               edge="start"
               color="inherit"
-              aria-label="close selection"
+              aria-label={texts.cancel_selection}
               onClick={() => void bloc.add(ImageAttendanceEvent.disableSelectionMode())}
             >
               <Close sx={{ fontSize: 32 }} />
@@ -135,7 +138,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
             </Typography>
             <IconButton
               edge="end"
-              aria-label="delete selected"
+              aria-label={texts.delete_selected}
               onClick={() => void bloc.add(ImageAttendanceEvent.deleteSelectedImages())}
               sx={{ color: 'error.light' }}
             >
@@ -144,9 +147,7 @@ export function ImageAttendancePage(props: ImageAttendanceParameters) {
           </Toolbar>
         ) : (
           <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="back" onClick={close}>
-              <ArrowBack />
-            </IconButton>
+            <BackArrow onBack={close} />
             <Typography {...vi} variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
               {fixedTexts.imageAttendanceTitle}
             </Typography>

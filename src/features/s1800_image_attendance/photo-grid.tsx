@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import type { ImageFile } from '@/core/image-file';
+import { useS } from '@/l10n/s';
 import { useLongPress } from '@/widgets/use-long-press';
 import { useObjectUrl } from '@/widgets/use-object-url';
 
@@ -88,6 +89,7 @@ export function PhotoGrid(props: {
   readonly onSelect: (index: number) => void;
   readonly onLongPress: () => void;
 }) {
+  const s = useS();
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '4px' }}>
       {props.images.map((image, index) => (
@@ -113,7 +115,7 @@ export function PhotoGrid(props: {
           }}
         >
           {/* Busy: a photograph is still being taken or sent, so no second camera opens. */}
-          <IconButton aria-label="add photo" onClick={props.onAdd} disabled={props.busy} size="large">
+          <IconButton aria-label={s.add_photo} onClick={props.onAdd} disabled={props.busy} size="large">
             <AddAPhoto />
           </IconButton>
         </Box>

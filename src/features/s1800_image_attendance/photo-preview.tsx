@@ -8,17 +8,19 @@ import { useHoldTaps } from '@/router/router-context';
 import { useObjectUrl } from '@/widgets/use-object-url';
 import { vi } from '@/widgets/vietnamese';
 import { fixedTexts } from '@/l10n/fixed-texts';
+import { useS } from '@/l10n/s';
 
 /** One photograph whole, with its path; only "Đóng" closes it. */
 export function PhotoPreview(props: { readonly image: ImageFile | null; readonly onClose: () => void }) {
   const url = useObjectUrl(props.image?.blob ?? null);
   const holdTaps = useHoldTaps();
+  const s = useS();
   return (
     <Dialog
       fullScreen
       open={props.image !== null}
       onClose={(_e, reason) => reason === 'escapeKeyDown' && props.onClose()}
-      slotProps={{ paper: { 'aria-label': 'photo preview' } }}
+      slotProps={{ paper: { 'aria-label': s.photo_preview } }}
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}>
         <Typography

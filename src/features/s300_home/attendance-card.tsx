@@ -31,9 +31,20 @@ function ShiftPicker(props: {
   readonly onPick: (id: number) => void;
 }) {
   return (
-    <Drawer anchor="bottom" open={props.open} onClose={props.onClose}>
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{ paper: { 'aria-labelledby': 'shift-picker-title' } }}
+    >
       <Box sx={{ p: 2 }}>
-        <Typography {...vi} variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
+        <Typography
+          {...vi}
+          id="shift-picker-title"
+          variant="subtitle1"
+          component="h2"
+          sx={{ fontWeight: 500 }}
+        >
           {fixedTexts.chooseShift}
         </Typography>
         <List {...vi} aria-label={fixedTexts.chooseShift}>

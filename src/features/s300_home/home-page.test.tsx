@@ -71,11 +71,14 @@ describe('HomePage', () => {
     expect(screen.getByTestId('assigned-shift')).toHaveTextContent('--');
     expect(screen.getByRole('button', { name: 'Create new' })).toBeVisible();
     expect(screen.getByTestId('notification-badge').querySelector('.MuiBadge-invisible')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeVisible();
     await act(async () => load.resolve());
     expect(await screen.findByText('Ngô Thị Hạnh')).toBeVisible();
     expect(screen.getByTestId('shift-from')).toHaveTextContent('08:00');
     expect(screen.getByTestId('shift-to')).toHaveTextContent('17:00');
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('12');
+    // The bell's name says the count it shows.
+    expect(screen.getByRole('button', { name: 'Notifications: 12' })).toBeVisible();
     expect(screen.getAllByTestId('application-tile')).toHaveLength(3);
     expect(screen.getByTestId('check-in-at')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
     expect(screen.getByTestId('check-out-at')).toHaveTextContent('--:--');
@@ -106,7 +109,7 @@ describe('HomePage', () => {
   it('reads the unseen count again when the inbox closes', async () => {
     renderPage();
     await waitFor(() => expect(f.unseen).toHaveBeenCalledTimes(1));
-    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Notifications/ }));
     expect(router.pushNamed).toHaveBeenCalledWith('notification');
     await waitFor(() => expect(f.unseen).toHaveBeenCalledTimes(2));
   });

@@ -24,12 +24,13 @@ import { ApplicationSection, SectionHeader, StatisticSection } from './home-sect
 import { useCheckIn } from './use-check-in';
 
 function CheckInButton(props: { readonly onCheckIn: () => void }) {
+  const s = useS();
   const texts = useAppTexts();
   const loading = useBlocState(useHomeBloc(), (st) => st.checkinStatus.kind === 'loading');
   return (
     <IconButton
       color="inherit"
-      aria-label={texts.checkIn}
+      aria-label={s.check_in}
       onClick={props.onCheckIn}
       data-testid="check-in-button"
     >
@@ -46,13 +47,18 @@ function NotificationBell() {
   const bloc = useHomeBloc();
   const router = useAppRouter();
   const count = useBlocState(bloc, (st) => st.notificationCount);
-  const texts = useAppTexts();
+  const s = useS();
   const open = async () => {
     await router.pushNamed('notification');
     if (!bloc.isClosed) void bloc.add(HomeEvent.onFetchNotificationCount());
   };
   return (
-    <IconButton color="inherit" aria-label={texts.notifications} onClick={() => void open()}>
+    <IconButton
+      color="inherit"
+      // The badge's count is what the button shows: its name says it too.
+      aria-label={count > 0 ? `${s.notifications}: ${count}` : s.notifications}
+      onClick={() => void open()}
+    >
       <Badge
         badgeContent={count}
         invisible={count < 1}

@@ -88,7 +88,7 @@ export function PayrollPage(props: { readonly month: string }) {
           pb: 'calc(12px + env(safe-area-inset-bottom))',
         }}
       >
-        <Typography {...vi} variant="subtitle1">
+        <Typography {...vi} variant="subtitle1" component="p">
           {fixedTexts.totalIncome}
         </Typography>
         <TotalIncomeWidget totalIncome={totalIncome} failed={failed} />

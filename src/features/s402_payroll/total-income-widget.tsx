@@ -9,7 +9,7 @@ export const TotalIncomeWidget = memo(function TotalIncomeWidget(props: {
   readonly failed: boolean;
 }) {
   return (
-    <Typography variant="subtitle1" sx={{ fontWeight: 600 }} data-testid="total-income">
+    <Typography variant="subtitle1" component="p" sx={{ fontWeight: 600 }} data-testid="total-income">
       {props.failed ? '--' : moneyText(props.totalIncome, fixedTexts.dong)}
     </Typography>
   );

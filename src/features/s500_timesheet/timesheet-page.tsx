@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { useOwnedBloc } from '@/core/bloc/react';
 import { Injector } from '@/core/injector/injector';
-import { useAppTexts } from '@/l10n/app-texts';
 import { useS } from '@/l10n/s';
 import { MonthYearPicker, preloadPickers } from '@/widgets/form-fields';
 import { TitleBar } from '@/widgets/title-bar';
@@ -19,7 +18,6 @@ export function TimesheetPage() {
     (b) => void b.add({ type: 'onFetchData', month: new Date() }),
   );
   const s = useS();
-  const t = useAppTexts();
   // The month last picked, for the picker's next opening and for a pull.
   const [chosenMonth, setChosenMonth] = useState(() => new Date());
   const [picking, setPicking] = useState(false);
@@ -28,7 +26,7 @@ export function TimesheetPage() {
       <TitleBar
         title={s.s500_tabbar_title}
         action={{
-          label: t.chooseMonth,
+          label: s.choose_month,
           icon: <CalendarMonth />,
           onPointerDown: () => void preloadPickers().catch(() => undefined),
           onClick: () => setPicking(true),

@@ -2,17 +2,16 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import type { S } from '@/l10n/s';
-import { useAppTexts } from '@/l10n/app-texts';
+import { useS, type S } from '@/l10n/s';
 import { CoreTextField, type CoreTextFieldProps } from './core-text-field';
 
 function VisibilityToggle(props: { readonly hidden: boolean; readonly toggle: () => void }) {
-  const t = useAppTexts();
+  const s = useS();
   return (
     <InputAdornment position="end">
       <IconButton
         edge="end"
-        aria-label={props.hidden ? t.showPassword : t.hidePassword}
+        aria-label={props.hidden ? s.show_password : s.hide_password}
         // The field keeps its focus, so the tap does not trim or report a focus loss.
         onMouseDown={(e) => e.preventDefault()}
         onClick={props.toggle}

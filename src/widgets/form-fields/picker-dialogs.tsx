@@ -17,8 +17,20 @@ import { clampDay, formats, timeOfDayOf, type DateBounds, type DateRange, type T
 
 const pickerTexts = { en: enUS, vi: viVN };
 
-// The calendar needs 320 px; the default dialog margins would squeeze it on a 360 px screen.
-const narrowScreenPaper = { paper: { sx: { m: 1 } } } as const;
+type PickerTexts =
+  (typeof pickerTexts)['en']['components']['MuiLocalizationProvider']['defaultProps']['localeText'];
+
+function currentPickerTexts(): PickerTexts {
+  return pickerTexts[currentLanguage()].components.MuiLocalizationProvider.defaultProps.localeText;
+}
+
+/**
+ * The dialog's paper: the calendar needs 320 px, and the default margins would squeeze it on a 360 px
+ * screen. A picker has no title element, so the dialog is named by what it picks.
+ */
+function pickerPaper(name: (texts: PickerTexts) => string | undefined) {
+  return { paper: { sx: { m: 1 }, 'aria-label': name(currentPickerTexts()) } };
+}
 
 function PickerLocalization(props: { children: ReactNode }) {
   const language = currentLanguage();
@@ -26,7 +38,7 @@ function PickerLocalization(props: { children: ReactNode }) {
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
       adapterLocale={dateLocale(language)}
-      localeText={pickerTexts[language].components.MuiLocalizationProvider.defaultProps.localeText}
+      localeText={currentPickerTexts()}
     >
       {props.children}
     </LocalizationProvider>
@@ -40,7 +52,7 @@ interface DialogProps<T> {
 
 export function DatePickerDialog(props: DialogProps<Date> & { initial: Date; bounds: DateBounds }) {
   return (
-    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
+    <Dialog open onClose={props.onDismiss} slotProps={pickerPaper((t) => t?.datePickerToolbarTitle)}>
       <PickerLocalization>
         <StaticDatePicker
           defaultValue={props.initial}
@@ -59,7 +71,7 @@ export function TimePickerDialog(props: DialogProps<TimeOfDay> & { initial: Time
   const start = new Date();
   start.setHours(props.initial.hour, props.initial.minute, 0, 0);
   return (
-    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
+    <Dialog open onClose={props.onDismiss} slotProps={pickerPaper((t) => t?.timePickerToolbarTitle)}>
       <PickerLocalization>
         <StaticTimePicker
           ampm={false}
@@ -106,9 +118,9 @@ export function DateRangePickerDialog(
       setEnd(day);
     }
   };
-  const texts = pickerTexts[currentLanguage()].components.MuiLocalizationProvider.defaultProps.localeText;
+  const texts = currentPickerTexts();
   return (
-    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
+    <Dialog open onClose={props.onDismiss} slotProps={pickerPaper((t) => t?.dateRangePickerToolbarTitle)}>
       <Typography variant="h6" sx={{ px: 3, pt: 2 }} aria-live="polite">
         {start ? formats.dayMonthName(start, locale) : '–'} - {end ? formats.dayMonthName(end, locale) : '–'}
       </Typography>
@@ -146,9 +158,9 @@ export function DateRangePickerDialog(
  */
 export function MonthYearPickerDialog(props: DialogProps<Date> & { initial: Date; bounds: DateBounds }) {
   const [shown, setShown] = useState(() => startOfMonth(clampDay(props.initial, props.bounds)));
-  const texts = pickerTexts[currentLanguage()].components.MuiLocalizationProvider.defaultProps.localeText;
+  const texts = currentPickerTexts();
   return (
-    <Dialog open onClose={props.onDismiss} slotProps={narrowScreenPaper}>
+    <Dialog open onClose={props.onDismiss} slotProps={pickerPaper((t) => t?.month)}>
       <PickerLocalization>
         <DateCalendar
           views={['year', 'month']}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormControl, FormGroup, ReactiveForm, Validators } from '@/core/forms';
+import { S } from '@/l10n/s';
 import { BaseDropdownField } from './base-dropdown-field';
 import { BaseTextField } from './base-text-field';
 import { CoreSelect } from './core-select';
@@ -8,6 +9,8 @@ import { CoreTextField } from './core-text-field';
 import { PasswordField } from './password-field';
 
 describe('CoreTextField', () => {
+  beforeAll(() => S.load('en'));
+
   it('flips between hidden and shown with the eye, and keeps it while typing', async () => {
     const onChanged = vi.fn();
     render(<PasswordField label="Mật khẩu" onChanged={onChanged} />);

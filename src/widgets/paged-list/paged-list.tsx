@@ -177,6 +177,8 @@ function PagedRows<T>({
             <li
               key={row.key}
               data-index={row.index}
+              // Rows are drawn anew (a reload, the virtualiser): the page's focus finds its row again by it.
+              data-focus-key={String(row.key)}
               ref={isMore ? moreRef : measure}
               style={{
                 position: 'absolute',

@@ -174,6 +174,10 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll, testId
         ref={setRef}
         onScroll={onScroll}
         data-testid={testId}
+        // The keyboard scrolls it (arrows, Page Down) once it has the focus, whatever its rows hold;
+        // drawn anew after a page load, it gets the focus back (router/page-focus).
+        tabIndex={0}
+        data-focus-key="scroller"
         sx={{
           flex: 1,
           minHeight: 0,
