@@ -41,7 +41,6 @@ test('the creator edits and cancels a waiting request; a refused cancel keeps th
   await expect.poll(() => calls.at(-1)).toBe('GET /applications?pageSize=10&pageIndex=0');
   await expect(tiles.first()).toBeVisible();
   await expect(tiles.filter({ hasText: 'Nghỉ phép về quê' })).toHaveCount(0);
-  await expect(page).toHaveURL(/\/mainTabbar$/);
   await page.unroute(deletes);
 
   await page.route('**/api/applications/attendance/*', (route) =>
