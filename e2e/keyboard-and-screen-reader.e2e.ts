@@ -125,9 +125,19 @@ test.describe('on 15 June 2024', () => {
     await expect.poll(offset).toBe(0);
     await page.keyboard.press('PageDown');
     await expect.poll(offset).toBeGreaterThan(300);
-    const afterPage = await offset();
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(offset).toBeGreaterThan(afterPage);
+    // Page Down scrolls smoothly and may end at the list's foot: the arrow goes back up from where it
+    // came to rest.
+    const afterPage = await list.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let last = -1;
+          const settle = () =>
+            el.scrollTop === last ? resolve(last) : ((last = el.scrollTop), requestAnimationFrame(settle));
+          settle();
+        }),
+    );
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(offset).toBeLessThan(afterPage);
 
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();

@@ -128,7 +128,7 @@ for (const language of ['en', 'vi'] as const satisfies readonly Language[]) {
     await openRequest('/application?action=all', 'Nghỉ phép về quê', t.cancel);
     await expectOneLine('own waiting request');
     await checkDialog('cancel confirmation', t.cancel, t.s1200_cancel_request, t.cancel);
-    await page.getByRole('button', { name: 'edit' }).click();
+    await page.getByRole('button', { name: t.edit }).click();
     await expect(button(t.update)).toBeVisible();
     await expectOneLine('off form, editing');
 
