@@ -122,14 +122,14 @@ test.describe('on 15 June 2024', () => {
       .toBe(0);
     await expect(list).toBeFocused();
     const offset = () => list.evaluate((el) => el.scrollTop);
-    await page.keyboard.press('Home');
-    await expect.poll(offset).toBe(0);
-    // Down from the top, where nothing else can stop the scroll: the arrow, then Page Down. A key is
-    // pressed again while the list still settles from its last page (a busy machine can drop a scroll).
+    // Back to the top, then down from there, where nothing else can stop the scroll: the arrow, then
+    // Page Down. A key is pressed again while the list still settles (a busy machine can drop a scroll).
     const scrollBy = (key: string) => async () => {
       await page.keyboard.press(key);
       return offset();
     };
+    // Home, again while the rows above are measured and the list moves to keep them in place.
+    await expect.poll(scrollBy('Home')).toBe(0);
     await expect.poll(scrollBy('ArrowDown')).toBeGreaterThan(0);
     const afterArrow = await offset();
     expect(afterArrow).toBeLessThan(300);
