@@ -2,11 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { openPhone, type Link } from './phone';
-import { probe, type ProbeResult } from './probe';
+import { probe, type FrameTimes, type ProbeResult } from './probe';
 
 /** Start-up steps of one run, in page milliseconds; null where the page has no such step. */
 export interface FirstScreenRun {
+  /** When the first frame with a visible "Continue" reached the screen. */
   readonly ms: number;
+  /** The same frame by its rAF timestamp and by the clock in its callback. */
+  readonly stampMs: number;
+  readonly clockMs: number;
   readonly jsGzipBytes: number;
   readonly download: number;
   readonly parse: number;
@@ -17,7 +21,7 @@ export interface FirstScreenRun {
   readonly settingsAwaited: boolean;
   /** From the entry's first line to the render call, less the two reads when they lie in it. */
   readonly otherStartUp: number;
-  /** From the render call to the first frame with a visible "Continue". */
+  /** From the render call to the first frame with a visible "Continue" on screen. */
   readonly render: number;
 }
 
@@ -55,9 +59,10 @@ export async function measureFirstScreen(
     const { page } = phone;
     await page.goto(url);
     await page.waitForFunction(firstScreenDrawn, null, { timeout: 60_000 });
-    const frame = await page.evaluate(
-      () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt as number,
+    const times = await page.evaluate(
+      () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt as FrameTimes,
     );
+    const frame = times.drawn;
     await page
       .waitForFunction(
         () =>
@@ -98,6 +103,8 @@ export async function measureFirstScreen(
     const awaited = (s: { ms: number | null; awaited: boolean }) => (s.awaited ? (s.ms ?? 0) : 0);
     return {
       ms: frame,
+      stampMs: times.stamp,
+      clockMs: times.clock,
       jsGzipBytes: before.reduce((sum, s) => sum + gzipSize(distDir, s.name), 0),
       download: downloaded,
       parse: entry - downloaded,
@@ -122,7 +129,7 @@ export async function measureSlowLink(url: string, link: Link): Promise<{ paint:
     await page.waitForFunction(firstScreenDrawn, null, { timeout: 120_000 });
     return await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      screen: (window as unknown as { __bench: { continueAt: number } }).__bench.continueAt,
+      screen: ((window as unknown as { __bench: ProbeResult }).__bench.continueAt as FrameTimes).drawn,
     }));
   } finally {
     await phone.close();

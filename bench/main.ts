@@ -5,11 +5,12 @@ import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { measureFirstScreen, measureSlowLink, type FirstScreenRun } from './first-screen';
 import { CPU_SLOWDOWN, type Link } from './phone';
+import type { FrameTimes } from './probe';
 import { measureSignIn } from './sign-in';
 import { kB, ms, summarise } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 21);
-const SIGN_IN_TARGET_MS = 500;
+const SIGN_IN_TARGET_MS = 300;
 const RATIO_TARGET = 1.2;
 const JS_TARGET_BYTES = 150_000;
 const SLOW_LINK: Link = { latencyMs: 400, kbitPerSecond: 400 };
@@ -24,7 +25,7 @@ interface Pair {
 
 interface Round {
   readonly bySpeed: readonly Pair[];
-  readonly signIn: number;
+  readonly signIn: FrameTimes;
 }
 
 const pad = (s: string, n: number) => s.padEnd(n);
@@ -61,13 +62,22 @@ function printFirstScreen(speed: number, pairs: readonly Pair[]): void {
   const step = (label: string, pick: (r: FirstScreenRun) => number | null, note?: string) =>
     console.log(stepLine(label, apps.map(pick), blanks.map(pick), note));
 
+  const otherWay = (label: string, pick: (r: FirstScreenRun) => number) => {
+    const a = summarise(apps.map(pick)).median;
+    const b = summarise(blanks.map(pick)).median;
+    return `${label} app ${Math.round(a)} ms, blank ${Math.round(b)} ms, ratio ${(a / b).toFixed(2)}`;
+  };
+
   console.log(
-    `first screen (visible "Continue"), Pixel 7, ${speed}x CPU, cold cache, medians of ${pairs.length} rounds:`,
+    `first screen (visible "Continue" on screen), Pixel 7, ${speed}x CPU, cold cache, medians of ${pairs.length} rounds:`,
   );
   console.log(`  app:   ${ms(appMs)}`);
   console.log(`  blank: ${ms(blankMs)}`);
   console.log(
     `ratio app/blank at ${speed}x CPU: ${(appMs.median / blankMs.median).toFixed(2)} (target <= ${RATIO_TARGET.toFixed(2)}; per round IQR ${ratios.q1.toFixed(2)}-${ratios.q3.toFixed(2)})`,
+  );
+  console.log(
+    `  the same frames ${otherWay('by their rAF timestamp:', (r) => r.stampMs)}; ${otherWay('by the clock in that callback:', (r) => r.clockMs)}`,
   );
   console.log(`split by step (medians)     app       blank`);
   step('download', (r) => r.download);
@@ -116,9 +126,9 @@ async function main() {
     console.log(
       `JS before first screen, gzip: app ${kB(appJs)} kB (target <= ${kB(JS_TARGET_BYTES)} kB), blank ${kB(blankJs)} kB`,
     );
-    const signIn = summarise(rounds.map((r) => r.signIn));
+    const signIn = (pick: (t: FrameTimes) => number) => summarise(rounds.map((r) => pick(r.signIn)));
     console.log(
-      `sign-in, "Sign in" pressed to tab bar drawn: ${ms(signIn)} (target <= ${SIGN_IN_TARGET_MS} ms)`,
+      `sign-in at ${CPU_SLOWDOWN}x CPU, "Sign in" pressed to tab bar on screen: ${ms(signIn((t) => t.drawn))} (target <= ${SIGN_IN_TARGET_MS} ms); the same frame by its rAF timestamp ${Math.round(signIn((t) => t.stamp).median)} ms, by the clock in that callback ${Math.round(signIn((t) => t.clock).median)} ms`,
     );
 
     // The page paints its splash before any script has arrived: no white page on a slow link.

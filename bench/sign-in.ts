@@ -1,14 +1,14 @@
 import { openPhone } from './phone';
-import { probe, type ProbeResult } from './probe';
+import { probe, type FrameTimes, type ProbeResult } from './probe';
 
 // A quick typist: the page has about a second between opening and the press.
 const KEY_DELAY_MS = 50;
 
 /**
  * A first use from a cold start: company code, then the sign-in as a user types it; the figure is
- * page time from pressing "Sign in" to the first frame that shows the tab bar.
+ * page time from pressing "Sign in" to the first frame that shows the tab bar, each way that frame is timed.
  */
-export async function measureSignIn(url: string): Promise<number> {
+export async function measureSignIn(url: string): Promise<FrameTimes> {
   const phone = await openPhone(probe);
   try {
     const { page } = phone;
@@ -24,7 +24,9 @@ export async function measureSignIn(url: string): Promise<number> {
       { timeout: 60_000 },
     );
     const r = await page.evaluate(() => (window as unknown as { __bench: ProbeResult }).__bench);
-    return (r.tabBarAt as number) - (r.pressAt as number);
+    const frame = r.tabBarAt as FrameTimes;
+    const press = r.pressAt as number;
+    return { stamp: frame.stamp - press, clock: frame.clock - press, drawn: frame.drawn - press };
   } finally {
     await phone.close();
   }
