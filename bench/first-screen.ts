@@ -6,11 +6,11 @@ import { probe, type FrameTimes, type ProbeResult } from './probe';
 
 /** Start-up steps of one run, in page milliseconds; null where the page has no such step. */
 export interface FirstScreenRun {
-  /** When the first frame with a visible "Continue" reached the screen. */
+  /** When the first frame with a visible "Continue" was painted. */
   readonly ms: number;
-  /** The same frame by its rAF timestamp and by the clock in its callback. */
+  /** The same frame by its rAF timestamp and by when it was shown (see `FrameTimes`). */
   readonly stampMs: number;
-  readonly clockMs: number;
+  readonly presentedMs: number;
   readonly jsGzipBytes: number;
   readonly download: number;
   readonly parse: number;
@@ -21,7 +21,7 @@ export interface FirstScreenRun {
   readonly settingsAwaited: boolean;
   /** From the entry's first line to the render call, less the two reads when they lie in it. */
   readonly otherStartUp: number;
-  /** From the render call to the first frame with a visible "Continue" on screen. */
+  /** From the render call to the first frame with a visible "Continue" painted. */
   readonly render: number;
 }
 
@@ -62,7 +62,7 @@ export async function measureFirstScreen(
     const times = await page.evaluate(
       () => (window as unknown as { __bench: ProbeResult }).__bench.continueAt as FrameTimes,
     );
-    const frame = times.drawn;
+    const frame = times.painted;
     await page
       .waitForFunction(
         () =>
@@ -104,7 +104,7 @@ export async function measureFirstScreen(
     return {
       ms: frame,
       stampMs: times.stamp,
-      clockMs: times.clock,
+      presentedMs: times.presented,
       jsGzipBytes: before.reduce((sum, s) => sum + gzipSize(distDir, s.name), 0),
       download: downloaded,
       parse: entry - downloaded,
@@ -129,7 +129,7 @@ export async function measureSlowLink(url: string, link: Link): Promise<{ paint:
     await page.waitForFunction(firstScreenDrawn, null, { timeout: 120_000 });
     return await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      screen: ((window as unknown as { __bench: ProbeResult }).__bench.continueAt as FrameTimes).drawn,
+      screen: ((window as unknown as { __bench: ProbeResult }).__bench.continueAt as FrameTimes).painted,
     }));
   } finally {
     await phone.close();

@@ -69,7 +69,7 @@ function printFirstScreen(speed: number, pairs: readonly Pair[]): void {
   };
 
   console.log(
-    `first screen (visible "Continue" on screen), Pixel 7, ${speed}x CPU, cold cache, medians of ${pairs.length} rounds:`,
+    `first screen (visible "Continue" painted), Pixel 7, ${speed}x CPU, cold cache, medians of ${pairs.length} rounds:`,
   );
   console.log(`  app:   ${ms(appMs)}`);
   console.log(`  blank: ${ms(blankMs)}`);
@@ -77,7 +77,7 @@ function printFirstScreen(speed: number, pairs: readonly Pair[]): void {
     `ratio app/blank at ${speed}x CPU: ${(appMs.median / blankMs.median).toFixed(2)} (target <= ${RATIO_TARGET.toFixed(2)}; per round IQR ${ratios.q1.toFixed(2)}-${ratios.q3.toFixed(2)})`,
   );
   console.log(
-    `  the same frames ${otherWay('by their rAF timestamp:', (r) => r.stampMs)}; ${otherWay('by the clock in that callback:', (r) => r.clockMs)}`,
+    `  the same frames ${otherWay('by their rAF timestamp:', (r) => r.stampMs)}; ${otherWay('shown:', (r) => r.presentedMs)}`,
   );
   console.log(`split by step (medians)     app       blank`);
   step('download', (r) => r.download);
@@ -128,7 +128,7 @@ async function main() {
     );
     const signIn = (pick: (t: FrameTimes) => number) => summarise(rounds.map((r) => pick(r.signIn)));
     console.log(
-      `sign-in at ${CPU_SLOWDOWN}x CPU, "Sign in" pressed to tab bar on screen: ${ms(signIn((t) => t.drawn))} (target <= ${SIGN_IN_TARGET_MS} ms); the same frame by its rAF timestamp ${Math.round(signIn((t) => t.stamp).median)} ms, by the clock in that callback ${Math.round(signIn((t) => t.clock).median)} ms`,
+      `sign-in at ${CPU_SLOWDOWN}x CPU, "Sign in" pressed to tab bar painted: ${ms(signIn((t) => t.painted))} (target <= ${SIGN_IN_TARGET_MS} ms); the same frame by its rAF timestamp ${Math.round(signIn((t) => t.stamp).median)} ms, shown ${Math.round(signIn((t) => t.presented).median)} ms`,
     );
 
     // The page paints its splash before any script has arrived: no white page on a slow link.

@@ -3,15 +3,16 @@
 // tab bar after the sign-in button was pressed.
 
 /**
- * One frame, three ways. `drawn` is the figure: when the frame was put on screen. The other two are
- * kept to show what they miss: a rAF timestamp is the frame's start, which may lie before a long
- * script task that held the frame back, and the clock in the callback leaves out the frame's own
- * style, layout and paint.
+ * One frame, three ways. `painted` is the figure: when the page had painted the frame, after the
+ * long task that held it back and the frame's own style, layout and paint. `stamp`, the rAF
+ * timestamp, is taken when the frame began, before that task ran. `presented` is when the display
+ * showed it: headless Chromium shows an idle page's frame at once but an animating page's (the app's
+ * splash spinner) only at its next frame tick, where on a phone both wait for the screen's refresh.
  */
 export interface FrameTimes {
   readonly stamp: number;
-  readonly clock: number;
-  readonly drawn: number;
+  readonly painted: number;
+  readonly presented: number;
 }
 
 export interface ProbeResult {
@@ -37,25 +38,28 @@ export function probe(): void {
   const buttonShown = (selector: string, text: string): boolean =>
     Array.from(document.querySelectorAll(selector)).some((b) => b.textContent?.trim() === text && shown(b));
 
-  // Element Timing reports when a frame that paints a marked element reaches the screen. A marker
+  // Element Timing reports when a frame that paints a marked element was painted and shown. A marker
   // added in a rAF callback is painted in that callback's frame, so its entry times that frame.
   type ElementEntry = PerformanceEntry & {
     identifier: string;
     renderTime: number;
     paintTime?: number;
+    presentationTime?: number;
     element: Element | null;
   };
-  const pending = new Map<string, (drawn: number) => void>();
+  type Drawn = Omit<FrameTimes, 'stamp'>;
+  const pending = new Map<string, (drawn: Drawn) => void>();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as ElementEntry[]) {
       const note = pending.get(e.identifier);
       if (!note) continue;
       pending.delete(e.identifier);
       e.element?.remove();
-      note(e.renderTime || (e.paintTime ?? e.startTime));
+      // Browsers before the paint and presentation times give the presentation as the render time.
+      note({ painted: e.paintTime ?? e.renderTime, presented: e.presentationTime ?? e.renderTime });
     }
   }).observe({ type: 'element', buffered: true });
-  const markFrame = (id: string, note: (drawn: number) => void) => {
+  const markFrame = (id: string, note: (drawn: Drawn) => void) => {
     pending.set(id, note);
     const marker = document.createElement('span');
     marker.setAttribute('elementtiming', id);
@@ -73,8 +77,7 @@ export function probe(): void {
         requestAnimationFrame(tick);
         return;
       }
-      const clock = performance.now();
-      markFrame(id, (drawn) => note({ stamp, clock, drawn }));
+      markFrame(id, (drawn) => note({ stamp, ...drawn }));
     };
     requestAnimationFrame(tick);
   };

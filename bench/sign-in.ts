@@ -26,7 +26,7 @@ export async function measureSignIn(url: string): Promise<FrameTimes> {
     const r = await page.evaluate(() => (window as unknown as { __bench: ProbeResult }).__bench);
     const frame = r.tabBarAt as FrameTimes;
     const press = r.pressAt as number;
-    return { stamp: frame.stamp - press, clock: frame.clock - press, drawn: frame.drawn - press };
+    return { stamp: frame.stamp - press, painted: frame.painted - press, presented: frame.presented - press };
   } finally {
     await phone.close();
   }
