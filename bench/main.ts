@@ -1,6 +1,7 @@
 // Start-up budget of the production build, measured as a phone in the field meets it: each run a new
 // browser with a cold cache, a Pixel 7 with a 4x slower CPU and again at full speed; the app and a blank
-// React + MUI page that draws the same field and button run interleaved. Printed, not asserted.
+// React + MUI page that draws the same field and button run interleaved. Each figure ends when the page
+// has painted the first frame that shows the screen (see probe.ts). Printed, not asserted.
 import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { measureFirstScreen, measureSlowLink, type FirstScreenRun } from './first-screen';
