@@ -11,6 +11,8 @@ export interface FirstScreenRun {
   /** The same frame by its rAF timestamp and by when it was shown (see `FrameTimes`). */
   readonly stampMs: number;
   readonly presentedMs: number;
+  /** Paint time of the page's first contentful paint (for the blank page, its first screen). */
+  readonly firstContentfulPaint: number | null;
   readonly jsGzipBytes: number;
   readonly download: number;
   readonly parse: number;
@@ -26,6 +28,7 @@ export interface FirstScreenRun {
 }
 
 interface PageTimings {
+  readonly firstContentfulPaint: number | null;
   readonly scripts: readonly { name: string; startTime: number; responseEnd: number }[];
   readonly marks: Readonly<Record<string, number>>;
 }
@@ -73,6 +76,11 @@ export async function measureFirstScreen(
       )
       .catch(() => undefined);
     const t: PageTimings = await page.evaluate(() => ({
+      firstContentfulPaint: (() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0] as
+          (PerformanceEntry & { paintTime?: number }) | undefined;
+        return fcp ? (fcp.paintTime ?? fcp.startTime) : null;
+      })(),
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => /\.m?js(\?|$)/.test(e.name))
@@ -105,6 +113,7 @@ export async function measureFirstScreen(
       ms: frame,
       stampMs: times.stamp,
       presentedMs: times.presented,
+      firstContentfulPaint: t.firstContentfulPaint,
       jsGzipBytes: before.reduce((sum, s) => sum + gzipSize(distDir, s.name), 0),
       download: downloaded,
       parse: entry - downloaded,

@@ -80,6 +80,11 @@ function printFirstScreen(speed: number, pairs: readonly Pair[]): void {
   console.log(
     `  the same frames ${otherWay('by their rAF timestamp:', (r) => r.stampMs)}; ${otherWay('shown:', (r) => r.presentedMs)}`,
   );
+  // The blank page paints nothing before its first screen: its first contentful paint is that frame.
+  const offBy = blanks.map((r) => Math.abs(r.ms - (r.firstContentfulPaint ?? NaN)));
+  console.log(
+    `  check: the blank page's figure against its first contentful paint, largest difference ${Math.max(...offBy).toFixed(1)} ms`,
+  );
   console.log(`split by step (medians)     app       blank`);
   step('download', (r) => r.download);
   step('parse + evaluate', (r) => r.parse);
