@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { srcAlias } from '../../scripts/src-alias';
+import { srcAlias } from '../../scripts/src-alias.ts';
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
