@@ -16,7 +16,12 @@ async function violations(page: Page): Promise<string[]> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const others = await new AxeBuilder({ page }).disableRules('color-contrast').analyze();
+  // The name-against-label rule is one of axe's experimental ones, off unless asked for.
+  const others = await new AxeBuilder({ page })
+    .options({
+      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
+    })
+    .analyze();
   let contrast = new AxeBuilder({ page }).withRules('color-contrast');
   for (const selector of prescribedColours) contrast = contrast.exclude(selector);
   const found = [...others.violations, ...(await contrast.analyze()).violations];
