@@ -32,13 +32,25 @@ function pickerPaper(name: (texts: PickerTexts) => string | undefined) {
   return { paper: { sx: { m: 1 }, 'aria-label': name(currentPickerTexts()) } };
 }
 
-function PickerLocalization(props: { children: ReactNode }) {
+type DateFormats = Partial<Record<'month' | 'monthShort', string>>;
+
+/**
+ * Vietnamese months by number, shown and named alike: the toolkit draws "Thg 11" and names it "Tháng
+ * Mười Một", a name that leaves out what the button shows.
+ */
+const monthFormats: Readonly<Record<'en' | 'vi', DateFormats | undefined>> = {
+  en: undefined,
+  vi: { month: "'Tháng' M", monthShort: "'Tháng' M" },
+};
+
+function PickerLocalization(props: { children: ReactNode; dateFormats?: DateFormats }) {
   const language = currentLanguage();
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
       adapterLocale={dateLocale(language)}
       localeText={currentPickerTexts()}
+      dateFormats={props.dateFormats}
     >
       {props.children}
     </LocalizationProvider>
@@ -161,7 +173,7 @@ export function MonthYearPickerDialog(props: DialogProps<Date> & { initial: Date
   const texts = currentPickerTexts();
   return (
     <Dialog open onClose={props.onDismiss} slotProps={pickerPaper((t) => t?.month)}>
-      <PickerLocalization>
+      <PickerLocalization dateFormats={monthFormats[currentLanguage()]}>
         <DateCalendar
           views={['year', 'month']}
           openTo="month"
@@ -169,6 +181,8 @@ export function MonthYearPickerDialog(props: DialogProps<Date> & { initial: Date
           minDate={props.bounds.first}
           maxDate={props.bounds.last}
           onChange={(value: Date | null) => value && setShown(startOfMonth(clampDay(value, props.bounds)))}
+          // "Tháng 12" is wider than the toolkit's 72 px pill: the pill grows with its text, on one line.
+          slotProps={{ monthButton: { sx: { width: 'auto', minWidth: 72, px: 1, whiteSpace: 'nowrap' } } }}
           sx={{ height: 'auto' }}
         />
       </PickerLocalization>
