@@ -3,17 +3,13 @@
 // decode, resize, encode and total over ten runs after a warm-up, against decoding the same file alone.
 // Printed, not asserted. Target: median total at most 300 ms.
 import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { photoFixture } from '../scripts/photo-fixtures';
 import type { Harness } from '../src/test/harness/harness';
 import { summarise } from './stats';
+import { chromiumPath } from '../scripts/chromium-path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 const median = (xs: number[]) => summarise(xs).median;
 const ms = (x: number) => `${x.toFixed(0).padStart(4)} ms`;

@@ -3,17 +3,13 @@
 // slowest of decode, detect and cut-plus-embed over ten runs, and as baseline the detector library
 // alone on the decoded photograph. Printed, not asserted. Target: median detect + embed at most 500 ms.
 import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { faceFixture } from '../scripts/face-fixtures';
 import type { Harness } from '../src/test/harness/harness';
 import { summarise } from './stats';
+import { chromiumPath } from '../scripts/chromium-path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 const median = (xs: number[]) => summarise(xs).median;
 const ms = (x: number) => `${x.toFixed(0).padStart(4)} ms`;

@@ -1,12 +1,8 @@
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from '../scripts/chromium-path';
 
 /** A mid-range phone's CPU against this machine's; first screens are also timed at full speed. */
 export const CPU_SLOWDOWN = 4;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 export interface Phone {
   readonly page: Page;

@@ -4,11 +4,11 @@
 // (2,192 days), and the main-thread work per frame (from a Chromium trace) while the days are
 // scrolled. Printed, not asserted.
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { chooseRange } from '../e2e/pickers';
 import { openPhonePage, signInFromStart } from './phone-page';
 import { summarise } from './stats';
+import { chromiumPath } from '../scripts/chromium-path';
 
 const ROUNDS = Number(process.env.BENCH_RANGE_ROUNDS ?? 5);
 const DRAWN_TARGET_MS = 250;
@@ -30,10 +30,6 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
 /** Presses the range dialog's OK and resolves, after the next paint, with the ms until `first` is drawn. */

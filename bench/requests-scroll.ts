@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { startServer } from '../dev-server/src/server';
 import { openPhonePage, signInFromStart } from './phone-page';
+import { chromiumPath } from '../scripts/chromium-path';
 
 const TARGET_MS = 16;
 const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 2);
@@ -17,10 +18,6 @@ const CATEGORIES = [
   'toplevel',
   'blink.user_timing',
 ];
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 interface TraceEvent {
   readonly name: string;
