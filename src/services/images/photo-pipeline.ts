@@ -34,8 +34,8 @@ export const PHOTO_FAILURE_TEXTS: Readonly<Record<'failed' | 'notPicture', strin
 
 /**
  * The photographs of a check-in or of a face registration: taken and prepared, compressed, and uploaded
- * to their record by the background worker. The check-in removes its
- * photographs once sent; a face photograph stays until start-up removes captures older than a day.
+ * to their record by the background worker. The check-in removes its photographs once sent; a face
+ * photograph stays until start-up removes captures older than a day.
  */
 export class PhotoPipeline {
   constructor(
